@@ -1,0 +1,20 @@
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from './src/app/AppNavigator';
+import { AlertHost } from './src/ui/AlertHost';
+import { colors } from './src/ui/theme';
+
+export default function App() {
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <StatusBar barStyle="light-content" backgroundColor={colors.night} />
+        <AppNavigator />
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.background } });

@@ -1,0 +1,5 @@
+import type { Router, ServerContext } from '../context';
+
+export function registerAdmission(_api: Router, _root: Router, _ctx: ServerContext): void {
+  // Endpoints of this area are added here.
+}

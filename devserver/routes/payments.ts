@@ -1,0 +1,101 @@
+import type { Router, ServerContext } from '../context';
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+// Gateway orders and the stand-in of the gateway's hosted payment page.
+export function registerPayments(api: Router, root: Router, ctx: ServerContext) {
+  api.post('/payments/paytm/initiate', async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const amount = Number(body.amount);
+    if (!body.courseId) return reply.code(400).send({ error: 'courseId is required.' });
+    if (!Number.isFinite(amount) || amount < 0) {
+      return reply.code(400).send({ error: 'A valid amount is required.' });
+    }
+    const orderId = `ORD${Date.now()}${Math.floor(Math.random() * 1000)}`;
+    const order = {
+      orderId,
+      userId: user.id,
+      amount,
+      body,
+      status: 'PENDING' as const,
+      txnToken: `txn_${crypto.randomUUID()}`,
+    };
+    ctx.orders().set(orderId, order);
+    if (amount === 0) {
+      ctx.settleOrder(orderId, 'SUCCESS');
+      return { isFree: true, orderId };
+    }
+    return {
+      txnToken: order.txnToken,
+      host: ctx.origin(),
+      mid: ctx.state().payments.merchantId,
+      orderId,
+      amount,
+    };
+  });
+
+  api.get('/payments/status', async (request, reply) => {
+    const user = ctx.requireUser(request, reply);
+    if (!user) return reply;
+    const { orderId } = request.query as { orderId?: string };
+    const order = orderId ? ctx.orders().get(orderId) : undefined;
+    if (!order || order.userId !== user.id)
+      return reply.code(404).send({ error: 'Order not found.' });
+    return { orderId: order.orderId, status: order.status };
+  });
+
+  root.get('/theia/api/v1/showPaymentPage', async (request, reply) => {
+    const { mid, orderId } = request.query as { mid?: string; orderId?: string };
+    const order = orderId ? ctx.orders().get(orderId) : undefined;
+    reply.type('text/html; charset=utf-8');
+    if (!order || mid !== ctx.state().payments.merchantId) {
+      return reply
+        .code(404)
+        .send(page('Payment', '<p class="bad">This payment link is not valid.</p>'));
+    }
+    if (order.status !== 'PENDING') {
+      return page('Payment', `<p>This order is already ${escapeHtml(order.status)}.</p>`);
+    }
+    const id = escapeHtml(order.orderId);
+    const buttons = (['SUCCESS', 'FAILED', 'CANCELLED'] as const)
+      .map(
+        (status) =>
+          `<form method="post" action="/theia/settle"><input type="hidden" name="orderId" value="${id}">` +
+          `<input type="hidden" name="status" value="${status}"><button class="${status}" type="submit">` +
+          `${{ SUCCESS: 'Pay now', FAILED: 'Simulate failure', CANCELLED: 'Cancel payment' }[status]}</button></form>`,
+      )
+      .join('');
+    return page(
+      'Paytm — KORVA',
+      `<h1>Pay ₹${escapeHtml(String(order.amount))}</h1><p>Order ${id}</p>${buttons}`,
+    );
+  });
+
+  root.post('/theia/settle', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, string>;
+    const status = ['SUCCESS', 'FAILED', 'CANCELLED'].includes(body.status)
+      ? (body.status as 'SUCCESS' | 'FAILED' | 'CANCELLED')
+      : 'FAILED';
+    const order = ctx.settleOrder(String(body.orderId ?? ''), status);
+    reply.type('text/html; charset=utf-8');
+    if (!order) return reply.code(404).send(page('Payment', '<p class="bad">Order not found.</p>'));
+    const done =
+      order.status === 'SUCCESS'
+        ? '<p class="good" id="result">Payment successful.</p>'
+        : `<p class="bad" id="result">Payment ${escapeHtml(order.status.toLowerCase())}.</p>`;
+    return page('Payment', `${done}<p>You can close this window and return to the app.</p>`);
+  });
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title><style>
+body{font-family:system-ui,sans-serif;max-width:420px;margin:40px auto;padding:0 20px;color:#0f172a}
+h1{color:#0b5394}button{width:100%;padding:14px;margin:6px 0;border:0;border-radius:10px;font-size:16px;font-weight:700;cursor:pointer}
+.SUCCESS{background:#00baf2;color:#fff}.FAILED{background:#fee2e2;color:#b91c1c}.CANCELLED{background:#e2e8f0}
+.good{color:#16a34a;font-weight:700}.bad{color:#dc2626;font-weight:700}</style></head><body>${body}</body></html>`;
+}

@@ -1,0 +1,98 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { chromiumArgs } from './chromium';
+
+export const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8090';
+
+export type Session = {
+  context: BrowserContext;
+  page: Page;
+  /** Everything the pages of this session wrote to the console. */
+  consoleLines: string[];
+  close: () => Promise<void>;
+};
+
+let browser: Browser | undefined;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: chromiumArgs(),
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export async function server(pathname: string, init?: { method?: string; body?: unknown }) {
+  const response = await fetch(`${ORIGIN}${pathname}`, {
+    method: init?.method ?? (init?.body === undefined ? 'GET' : 'POST'),
+    headers: init?.body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: init?.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const text = await response.text();
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+export const resetServer = () => server('/__reset', { method: 'POST' });
+
+export function setFault(fault: {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  malformed?: boolean;
+  hang?: boolean;
+  times?: number;
+}) {
+  return server('/__faults', { body: fault });
+}
+
+/** A fresh phone-sized context in India's time zone, on a reset server, with the app open. */
+export async function openApp(pathname = '/'): Promise<Session> {
+  await resetServer();
+  const b = await launchBrowser();
+  const context = await b.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Asia/Kolkata',
+    locale: 'en-IN',
+  });
+  const consoleLines: string[] = [];
+  context.on('page', (page) => {
+    page.on('console', (message) => consoleLines.push(message.text()));
+  });
+  const page = await context.newPage();
+  await page.goto(`${ORIGIN}${pathname}`);
+  return { context, page, consoleLines, close: () => context.close() };
+}
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByPlaceholder('student@korva.in').fill(email);
+  await page.getByPlaceholder('Enter your password').fill(password);
+  await page.getByRole('button', { name: 'Sign In Securely' }).click();
+}
+
+/** Taps the button of the in-app alert dialog (the web build's stand-in for the system alert). */
+export async function tapAlertButton(page: Page, text: string): Promise<void> {
+  await page.getByTestId('alert-dialog').getByRole('button', { name: text, exact: true }).click();
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = path.join(__dirname, 'artifacts');
+  fs.mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}

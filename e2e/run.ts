@@ -1,0 +1,67 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+import { createServer } from '../devserver/server';
+import { buildWeb } from '../scripts/buildWeb';
+import { findChromium } from './chromium';
+
+// Builds the web app, serves it from the stand-in server and runs every browser test against it.
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function main() {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error(
+      'No Chromium found for the browser tests. Install it with `sudo apt-get install chromium` ' +
+        '(or set CHROMIUM_PATH to a Chromium binary).',
+    );
+    process.exit(1);
+  }
+  const root = path.resolve(__dirname, '..');
+  const outDir = path.join(root, 'dist-e2e');
+  const port = Number(process.env.E2E_PORT) || (await freePort());
+  const origin = `http://127.0.0.1:${port}`;
+  buildWeb(outDir, origin);
+
+  const server = createServer({ staticDir: outDir });
+  await server.listen(port);
+
+  const only = process.argv.slice(2);
+  const files = (
+    only.length ? only : fs.readdirSync(__dirname).filter((f) => f.endsWith('.test.ts'))
+  )
+    .map((file) => path.resolve(__dirname, path.basename(file)))
+    .sort();
+  // The server runs in this process, so the tests must run beside it, not block it.
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_ORIGIN: origin, CHROMIUM_PATH: chromium, TZ: 'Asia/Kolkata' },
+    },
+  );
+  const status = await new Promise<number>((resolve) =>
+    child.on('exit', (code) => resolve(code ?? 1)),
+  );
+  await server.app.close();
+  process.exit(status);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

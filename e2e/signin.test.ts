@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, describe, test } from 'node:test';
+
+import { expect } from './expect';
+import { closeBrowser, openApp, server, type Session, screenshot, signIn } from './harness';
+
+const STUDENT = { email: 'aarav@korva.in', password: 'Student@123' };
+
+describe('signing in', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+  after(closeBrowser);
+
+  test('the enrolled student lands on the Dashboard tab, and a reload keeps the area', async () => {
+    session = await openApp();
+    const { page } = session;
+    await expect(page.getByText('KORVA', { exact: true })).toBeVisible();
+    await screenshot(page, 'signin');
+    await signIn(page, STUDENT.email, STUDENT.password);
+    await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
+    assert.equal(await page.getByTestId('tab-Dashboard').getAttribute('aria-selected'), 'true');
+    await screenshot(page, 'student-area');
+
+    await page.reload();
+    await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign In Securely' })).toBeHidden();
+  });
+
+  test('the teacher lands on the teacher dashboard route', async () => {
+    session = await openApp();
+    await signIn(session.page, 'rohan@korva.in', 'Teacher@123');
+    await expect(session.page.getByTestId('teacher-dashboard')).toBeVisible();
+    await expect(session.page.getByTestId('tab-Dashboard')).toBeHidden();
+  });
+
+  test('an admin is told the app is for students and teachers', async () => {
+    session = await openApp();
+    await signIn(session.page, 'admin@korva.in', 'Admin@123');
+    await expect(
+      session.page.getByText('This app is exclusively for Students and Teachers.'),
+    ).toBeVisible();
+  });
+
+  test("a wrong password shows the server's error text", async () => {
+    session = await openApp();
+    await signIn(session.page, STUDENT.email, 'not-the-password');
+    await expect(session.page.getByText('Invalid email or password.')).toBeVisible();
+    await screenshot(session.page, 'signin-error');
+  });
+
+  test('empty fields show both field errors and send nothing', async () => {
+    session = await openApp();
+    const { page } = session;
+    await server('/__stats/reset', { method: 'POST' });
+    await page.getByRole('button', { name: 'Sign In Securely' }).click();
+    await expect(page.getByText('Please enter your email.')).toBeVisible();
+    await expect(page.getByText('Please enter your password.')).toBeVisible();
+    const requests = (await server('/__requests')) as { path: string }[];
+    assert.deepEqual(
+      requests.filter((request) => request.path.startsWith('/api/auth/login')),
+      [],
+    );
+  });
+});

@@ -1,0 +1,20 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import { buildWeb } from './buildWeb';
+
+// `npm start`: builds the web app against the local stand-in server, then serves both.
+const port = Number(process.env.PORT ?? 8090);
+const origin = `http://127.0.0.1:${port}`;
+const root = path.resolve(__dirname, '..');
+
+buildWeb(path.join(root, 'dist'), origin);
+const server = spawn('npx', ['tsx', 'devserver/main.ts'], {
+  cwd: root,
+  env: { ...process.env, PORT: String(port), STATIC_DIR: path.join(root, 'dist') },
+  stdio: 'inherit',
+});
+server.on('exit', (code) => process.exit(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => server.kill(signal));
+}

@@ -1,0 +1,43 @@
+import Constants from 'expo-constants';
+
+import { serverOriginOf } from '../lib/origin';
+
+export const DEFAULT_WEBSITE_URL = 'https://www.korva.in';
+export const DEFAULT_API_URL = `${DEFAULT_WEBSITE_URL}/api`;
+export const DEFAULT_POSTAL_LOOKUP_URL = 'https://api.postalpincode.in';
+export const DEFAULT_COURSE_FALLBACK_IMAGE_URL =
+  'https://images.unsplash.com/photo-1523050854058-8df90110c9f1?w=800';
+
+type Extra = Record<string, unknown>;
+
+function readExtra(): Extra {
+  const extra: unknown = Constants.expoConfig?.extra;
+  return extra && typeof extra === 'object' ? (extra as Extra) : {};
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+// A present apiUrl is used as given, even an empty text; only absent or null takes the default.
+export function resolveApiUrl(extra: Extra): string {
+  const value = extra.apiUrl;
+  if (value === undefined || value === null) return DEFAULT_API_URL;
+  return String(value);
+}
+
+function withoutTrailingSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+const extra = readExtra();
+
+export const API_URL = resolveApiUrl(extra);
+export const SERVER_ORIGIN = serverOriginOf(API_URL);
+export const WEBSITE_URL = withoutTrailingSlash(text(extra.websiteUrl) || DEFAULT_WEBSITE_URL);
+export const POSTAL_LOOKUP_URL = withoutTrailingSlash(
+  text(extra.postalLookupUrl) || DEFAULT_POSTAL_LOOKUP_URL,
+);
+export const COURSE_FALLBACK_IMAGE_URL =
+  text(extra.courseFallbackImageUrl) || DEFAULT_COURSE_FALLBACK_IMAGE_URL;
+export const PUSH_PROJECT_ID = text(extra.pushProjectId) || undefined;

@@ -1,0 +1,44 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { DashboardScreen } from '../../student/home/DashboardScreen';
+import { AnnouncementsScreen } from '../../student/records/AnnouncementsScreen';
+import { ResultsScreen } from '../../student/records/ResultsScreen';
+import { TestsScreen } from '../../student/records/TestsScreen';
+import { type IconName, Ionicons } from '../../ui/icons';
+import { colors } from '../../ui/theme';
+import type { StudentTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<StudentTabParamList>();
+
+const icons: Record<keyof StudentTabParamList, IconName> = {
+  Dashboard: 'grid',
+  Happenings: 'newspaper',
+  Tests: 'clipboard',
+  Results: 'ribbon',
+};
+
+export function StudentTabs() {
+  return (
+    <Tab.Navigator
+      id="StudentTabs"
+      initialRouteName="Dashboard"
+      // Back on any tab but the first selects "Dashboard" (the Android back button too).
+      backBehavior="firstRoute"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.grey,
+        tabBarLabelStyle: { fontSize: 11, fontWeight: '600' },
+        tabBarIcon: ({ color, size }) => (
+          <Ionicons name={icons[route.name]} size={size} color={color} />
+        ),
+        tabBarButtonTestID: `tab-${route.name}`,
+      })}
+    >
+      <Tab.Screen name="Dashboard" component={DashboardScreen} />
+      <Tab.Screen name="Happenings" component={AnnouncementsScreen} />
+      <Tab.Screen name="Tests" component={TestsScreen} />
+      <Tab.Screen name="Results" component={ResultsScreen} />
+    </Tab.Navigator>
+  );
+}

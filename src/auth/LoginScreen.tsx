@@ -1,0 +1,214 @@
+import { useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { api } from '../app/api';
+import { log } from '../app/log';
+import type { RootScreenProps } from '../app/navigation/types';
+import { roleOf, saveSession } from '../app/session';
+import { errorBodyOf, errorText } from '../lib/errorText';
+import { ErrorBox } from '../ui/ErrorBox';
+import { Ionicons } from '../ui/icons';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { TextField } from '../ui/TextField';
+import { colors, radius, shadow, spacing } from '../ui/theme';
+import { AuthStatusBar } from './AuthStatusBar';
+import { validateLogin } from './loginRules';
+
+const icon = require('../../assets/icon.png');
+
+const LOGIN_FAILED = 'Incorrect credentials. Please try again.';
+const WRONG_ROLE = 'This app is exclusively for Students and Teachers.';
+
+export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [fieldErrors, setFieldErrors] = useState<{ email?: string; password?: string }>({});
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const changeEmail = (value: string) => {
+    setEmail(value);
+    setFieldErrors((errors) => ({ ...errors, email: undefined }));
+    setFailure(null);
+  };
+
+  const changePassword = (value: string) => {
+    setPassword(value);
+    setFieldErrors((errors) => ({ ...errors, password: undefined }));
+    setFailure(null);
+  };
+
+  const handleLogin = async () => {
+    if (busy) return;
+    const errors = validateLogin(email, password);
+    if (errors.email || errors.password) {
+      setFieldErrors(errors);
+      return;
+    }
+    setBusy(true);
+    setFailure(null);
+    try {
+      const response = await api.post('/auth/login', { email, password });
+      const body: unknown = response.data;
+      const user = body && typeof body === 'object' ? (body as { user?: unknown }).user : undefined;
+      if (!user || typeof user !== 'object' || Array.isArray(user)) {
+        throw new Error('Sign-in answer carried no user');
+      }
+      // Stored before the role is looked at, so it stays even when the role is refused.
+      await saveSession(user);
+      const role = roleOf(user as Record<string, unknown>);
+      if (role === 'student') navigation.replace('StudentTabs');
+      else if (role === 'teacher') navigation.replace('TeacherDashboard');
+      else setFailure(WRONG_ROLE);
+    } catch (error) {
+      log.error('Login Error:', errorBodyOf(error));
+      setFailure(errorText(error, LOGIN_FAILED));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <AuthStatusBar />
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.brand}>
+            <View style={styles.logoFrame}>
+              <Image source={icon} style={styles.logo} accessibilityLabel="KORVA logo" />
+            </View>
+            <Text style={styles.appName}>KORVA</Text>
+            <Text style={styles.tagline}>Welcome back! Login to continue</Text>
+            <Text style={styles.tagline}>your learning journey</Text>
+          </View>
+
+          <View style={styles.card}>
+            <ErrorBox text={failure} />
+            <TextField
+              label="Email Address"
+              icon="mail-outline"
+              email
+              placeholder="student@korva.in"
+              value={email}
+              onChangeText={changeEmail}
+              error={fieldErrors.email}
+              returnKeyType="next"
+              testID="login-email"
+            />
+            <TextField
+              label="Password"
+              icon="lock-closed-outline"
+              placeholder="Enter your password"
+              value={password}
+              onChangeText={changePassword}
+              secureTextEntry={!passwordVisible}
+              autoCapitalize="none"
+              autoCorrect={false}
+              error={fieldErrors.password}
+              onSubmitEditing={handleLogin}
+              testID="login-password"
+              right={
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+                  onPress={() => setPasswordVisible((visible) => !visible)}
+                  hitSlop={10}
+                  style={styles.eye}
+                >
+                  <Ionicons
+                    name={passwordVisible ? 'eye-off-outline' : 'eye-outline'}
+                    size={20}
+                    color={colors.muted}
+                  />
+                </Pressable>
+              }
+            />
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Forgot Password?"
+              onPress={() => navigation.navigate('ForgotPassword')}
+              style={styles.forgot}
+            >
+              <Text style={styles.link}>Forgot Password?</Text>
+            </Pressable>
+            <PrimaryButton
+              title="Sign In Securely"
+              icon="chevron-forward"
+              busy={busy}
+              onPress={handleLogin}
+            />
+            <View style={styles.signUpRow}>
+              <Text style={styles.muted}>Don&apos;t have an account?</Text>
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel="Sign Up"
+                onPress={() => navigation.navigate('Register')}
+                style={styles.signUp}
+              >
+                <Text style={styles.link}> Sign Up</Text>
+              </Pressable>
+            </View>
+          </View>
+
+          <View style={styles.footer}>
+            <Text style={styles.footerStrong}>KORVA Education Pvt Ltd</Text>
+            <Text style={styles.footerText}>Empowering Education Through Technology</Text>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f0fdf4' },
+  flex: { flex: 1 },
+  scroll: { flexGrow: 1, padding: spacing.xl, justifyContent: 'center', gap: spacing.xl },
+  brand: { alignItems: 'center', gap: 4 },
+  logoFrame: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    overflow: 'hidden',
+    borderWidth: 3,
+    borderColor: '#ffffff',
+    marginBottom: spacing.md,
+    ...shadow,
+  },
+  logo: { width: '100%', height: '100%' },
+  appName: { fontSize: 34, fontWeight: '900', color: colors.ink, letterSpacing: 4 },
+  tagline: { fontSize: 15, color: colors.muted, textAlign: 'center' },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
+    padding: spacing.xl,
+    gap: spacing.lg,
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    ...shadow,
+  },
+  eye: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+  forgot: { alignSelf: 'flex-end', minHeight: 32, justifyContent: 'center' },
+  link: { color: colors.primary, fontWeight: '700', fontSize: 14 },
+  signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  signUp: { minHeight: 36, justifyContent: 'center' },
+  muted: { color: colors.muted, fontSize: 14 },
+  footer: { alignItems: 'center', gap: 2 },
+  footerStrong: { fontSize: 13, fontWeight: '700', color: colors.text },
+  footerText: { fontSize: 12, color: colors.muted },
+});

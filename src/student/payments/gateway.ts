@@ -1,0 +1,67 @@
+import { api, enc } from '../../app/api';
+import { openInAppBrowser } from '../../app/links';
+
+// The online payment steps both payment roads share: the start request, the gateway's hosted
+// page address, and the order status request.
+
+export type StartAnswer = {
+  isFree: boolean;
+  txnToken?: string;
+  host?: string;
+  mid?: string;
+  orderId?: string;
+  error?: string;
+};
+
+function filled(value: unknown): string | undefined {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+export function readStartAnswer(body: unknown): StartAnswer {
+  const record =
+    body && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
+  return {
+    isFree: record.isFree === true,
+    txnToken: filled(record.txnToken),
+    host: filled(record.host),
+    mid: filled(record.mid),
+    orderId: filled(record.orderId),
+    error: typeof record.error === 'string' && record.error !== '' ? record.error : undefined,
+  };
+}
+
+/** POST /payments/paytm/initiate; keys whose value is undefined are left out of the body. */
+export async function startPayment(body: Record<string, unknown>): Promise<StartAnswer> {
+  const sent: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) if (value !== undefined) sent[key] = value;
+  const response = await api.post('/payments/paytm/initiate', sent);
+  return readStartAnswer(response.data);
+}
+
+/** The gateway's hosted payment page for an order. */
+export function hostedPageUrl(
+  host: string,
+  mid: string | undefined,
+  orderId: string | undefined,
+): string {
+  // The query values are encoded so an odd id cannot change which order the page opens.
+  return `${host.replace(/\/+$/, '')}/theia/api/v1/showPaymentPage?mid=${enc(mid ?? '')}&orderId=${enc(orderId ?? '')}`;
+}
+
+/** Opens the hosted page in the in-app browser; resolves when the browser call returns. */
+export async function openHostedPage(url: string, showTitle = false): Promise<boolean> {
+  return openInAppBrowser(url, showTitle ? { showTitle: true } : {});
+}
+
+/** GET /payments/status?orderId=…; the status text, or an empty text for any other shape. */
+export async function fetchPaymentStatus(orderId: string): Promise<string> {
+  const response = await api.get(`/payments/status?orderId=${enc(orderId)}`);
+  const body: unknown = response.data;
+  const status =
+    body && typeof body === 'object' ? (body as { status?: unknown }).status : undefined;
+  return typeof status === 'string' ? status : '';
+}

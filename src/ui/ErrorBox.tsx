@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, spacing } from './theme';
+
+// The red-tinted box that signed-out screens use to show why a request failed.
+export function ErrorBox({ text }: { text?: string | null }) {
+  if (!text) return null;
+  return (
+    <View style={styles.box} accessibilityRole="alert" testID="error-box">
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: colors.badSoft,
+    borderColor: '#fecaca',
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: spacing.md,
+  },
+  text: { color: colors.bad, textAlign: 'center', fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,74 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { type IconName, Ionicons } from './icons';
+import { colors, radius, spacing } from './theme';
+
+type Props = {
+  title: string;
+  onPress: () => void;
+  busy?: boolean;
+  disabled?: boolean;
+  icon?: IconName;
+  tone?: 'primary' | 'danger' | 'outline';
+  style?: ViewStyle;
+  accessibilityLabel?: string;
+};
+
+// The main action button; while busy it shows a spinner in place of its text and does not react.
+export function PrimaryButton({
+  title,
+  onPress,
+  busy,
+  disabled,
+  icon,
+  tone = 'primary',
+  style,
+  accessibilityLabel,
+}: Props) {
+  const inactive = Boolean(busy || disabled);
+  const outline = tone === 'outline';
+  const fg = outline ? colors.primary : '#ffffff';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled: inactive, busy: Boolean(busy) }}
+      disabled={inactive}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        tone === 'danger' && styles.danger,
+        outline && styles.outline,
+        disabled && !busy && styles.disabled,
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator color={fg} testID="button-spinner" />
+      ) : (
+        <View style={styles.row}>
+          <Text style={[styles.text, { color: fg }]}>{title}</Text>
+          {icon ? <Ionicons name={icon} size={18} color={fg} /> : null}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 52,
+    borderRadius: radius.md,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+  },
+  danger: { backgroundColor: colors.bad },
+  outline: { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: colors.primary },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.85 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  text: { fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,81 @@
+import { forwardRef, type ReactNode, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { type IconName, Ionicons } from './icons';
+import { colors, radius, spacing, type } from './theme';
+
+type Props = TextInputProps & {
+  label?: string;
+  icon?: IconName;
+  error?: string;
+  right?: ReactNode;
+  /** An e-mail field: the e-mail keyboard on phones, a plain text input on the web. */
+  email?: boolean;
+};
+
+// A labelled input with a leading icon; framed in red when it carries an error.
+export const TextField = forwardRef<TextInput, Props>(function TextField(
+  { label, icon, error, right, email, style, onFocus, onBlur, ...input },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  // On the web an <input type="email"> trims what the user typed; keep the value exact there.
+  const emailProps: TextInputProps = email
+    ? Platform.OS === 'web'
+      ? { inputMode: 'email', autoCapitalize: 'none', autoCorrect: false }
+      : { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false }
+    : {};
+  return (
+    <View style={styles.wrap}>
+      {label ? <Text style={type.label}>{label}</Text> : null}
+      <View
+        style={[
+          styles.box,
+          focused && styles.focused,
+          error ? styles.errorBox : null,
+          input.editable === false && styles.readOnly,
+        ]}
+      >
+        {icon ? <Ionicons name={icon} size={20} color={error ? colors.bad : colors.faint} /> : null}
+        <TextInput
+          ref={ref}
+          placeholderTextColor={colors.faint}
+          accessibilityLabel={input.accessibilityLabel ?? label ?? input.placeholder}
+          {...emailProps}
+          {...input}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[styles.input, style]}
+        />
+        {right}
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { gap: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 52,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    borderColor: colors.line,
+    backgroundColor: colors.background,
+  },
+  focused: { borderColor: colors.primary, backgroundColor: colors.surface },
+  errorBox: { borderColor: colors.bad, backgroundColor: '#fff5f5' },
+  readOnly: { opacity: 0.7 },
+  input: { flex: 1, fontSize: 15, color: colors.ink, paddingVertical: spacing.sm, minHeight: 44 },
+  error: { fontSize: 12, color: colors.bad, fontWeight: '600' },
+});
