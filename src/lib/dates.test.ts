@@ -1,0 +1,30 @@
+import { britishDate, localDateText, readDate } from './dates';
+
+// These run with TZ=Asia/Kolkata, as a student's phone would.
+describe('localDateText', () => {
+  it.each([
+    ['2026-03-04T20:00:00Z', '2026-03-05'], // 01:30 in India: already the next day
+    ['2026-03-04T18:29:00Z', '2026-03-04'],
+    ['2026-12-31T19:00:00Z', '2027-01-01'],
+  ])('%s → %s', (iso, expected) => {
+    expect(localDateText(new Date(iso))).toBe(expected);
+  });
+});
+
+describe('britishDate', () => {
+  it.each<[unknown, string | undefined]>([
+    ['2026-03-05', '05 Mar 2026'],
+    ['2026-03-04T20:00:00Z', '05 Mar 2026'],
+    [Date.UTC(2025, 11, 1, 6), '01 Dec 2025'],
+    ['not a date', undefined],
+    ['', undefined],
+    [null, undefined],
+    [{}, undefined],
+  ])('%p → %p', (value, expected) => {
+    expect(britishDate(value)).toBe(expected);
+  });
+
+  it('reads a bare calendar date as that local day', () => {
+    expect(readDate('2026-01-01')?.getDate()).toBe(1);
+  });
+});

@@ -1,0 +1,30 @@
+// Dates the app writes itself are local calendar dates: the UTC date is still yesterday's in
+// India until 05:30.
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** YYYY-MM-DD of the given moment in the device's time zone. */
+export function localDateText(date: Date = new Date()): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** Reads a date from server data; undefined for anything that is not a readable date. */
+export function readDate(value: unknown): Date | undefined {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  if (typeof value === 'string' && value.trim() === '') return undefined;
+  // A bare calendar date means that day here, not midnight UTC.
+  const plain = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
+  const date = plain
+    ? new Date(Number(plain[1]), Number(plain[2]) - 1, Number(plain[3]))
+    : new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** "05 Mar 2026", without relying on the engine's Intl support; undefined when unreadable. */
+export function britishDate(value: unknown): string | undefined {
+  const date = readDate(value);
+  if (!date) return undefined;
+  return `${pad(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
