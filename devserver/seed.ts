@@ -20,6 +20,7 @@ export type Account = {
 export const DEMO = {
   student: { email: 'aarav@korva.in', password: 'Student@123' },
   newStudent: { email: 'neha@korva.in', password: 'Student@123' },
+  unpaidStudent: { email: 'kabir@korva.in', password: 'Student@123' },
   teacher: { email: 'rohan@korva.in', password: 'Teacher@123' },
   admin: { email: 'admin@korva.in', password: 'Admin@123' },
 } as const;
@@ -46,6 +47,16 @@ const accounts: Account[] = [
     emailVerified: true,
   },
   {
+    id: 'stu-1003',
+    studentId: 'KRV2026003',
+    name: 'kabir singh',
+    email: DEMO.unpaidStudent.email,
+    password: DEMO.unpaidStudent.password,
+    role: 'student',
+    phone: '9822233344',
+    emailVerified: true,
+  },
+  {
     id: 'tch-2001',
     name: 'rohan mehta',
     email: DEMO.teacher.email,
@@ -65,7 +76,38 @@ const accounts: Account[] = [
 ];
 
 // ---- home: dashboard, tiles, push tokens ----
-const home = {};
+// The dashboard record per student; paths that begin with "/" are served by this server.
+type DashboardRecord = {
+  isProfileComplete: boolean;
+  hasCourse: boolean;
+  isApplying: boolean;
+  admissionStatus?: string;
+  profilePhotoUrl?: string;
+  courseName?: string;
+  feeStatus?: string;
+  admitCardUrl?: string;
+};
+
+const home = {
+  dashboards: {
+    'stu-1001': {
+      isProfileComplete: true,
+      hasCourse: true,
+      isApplying: false,
+      courseName: 'Full Stack Web Development',
+      feeStatus: 'PARTIAL',
+      admitCardUrl: '/files/admit-card-KRV2026001.pdf',
+    },
+    'stu-1002': { isProfileComplete: false, hasCourse: false, isApplying: false },
+    'stu-1003': {
+      isProfileComplete: true,
+      hasCourse: true,
+      isApplying: false,
+      courseName: 'Data Science with Python',
+      feeStatus: 'UNPAID',
+    },
+  } as Record<string, DashboardRecord>,
+};
 
 // ---- records: announcements, notifications, tests, results, attendance ----
 const records = {};
