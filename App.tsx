@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './src/app/AppNavigator';
 import { AlertHost } from './src/ui/AlertHost';
+import { ErrorBoundary } from './src/ui/ErrorBoundary';
 import { colors } from './src/ui/theme';
 
 export default function App() {
@@ -10,7 +11,9 @@ export default function App() {
     <SafeAreaProvider>
       <View style={styles.root}>
         <StatusBar barStyle="light-content" backgroundColor={colors.night} />
-        <AppNavigator />
+        <ErrorBoundary>
+          <AppNavigator />
+        </ErrorBoundary>
         <AlertHost />
       </View>
     </SafeAreaProvider>
