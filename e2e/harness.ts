@@ -12,8 +12,40 @@ export type Session = {
   page: Page;
   /** Everything the pages of this session wrote to the console. */
   consoleLines: string[];
+  /** Closes the context, after checking that no secret of the session reached the console. */
   close: () => Promise<void>;
 };
+
+// Passwords typed in each context, so closing it can check that none of them was logged.
+const typedSecrets = new WeakMap<BrowserContext, Set<string>>();
+
+export function rememberSecret(page: Page, secret: string): void {
+  const secrets = typedSecrets.get(page.context()) ?? new Set<string>();
+  secrets.add(secret);
+  typedSecrets.set(page.context(), secrets);
+}
+
+async function sessionSecrets(context: BrowserContext): Promise<string[]> {
+  const secrets = [...(typedSecrets.get(context) ?? [])];
+  for (const page of context.pages()) {
+    const record = await page
+      .evaluate(() => window.localStorage.getItem('userInfo'))
+      .catch(() => null);
+    if (!record) continue;
+    secrets.push(record);
+    try {
+      const token = (JSON.parse(record) as { token?: unknown }).token;
+      if (typeof token === 'string' && token) secrets.push(token);
+    } catch {
+      // not JSON: the whole text is already checked
+    }
+  }
+  return secrets.filter((secret) => secret.length >= 4);
+}
+
+export function leakedSecrets(lines: string[], secrets: string[]): string[] {
+  return secrets.filter((secret) => lines.some((line) => line.includes(secret)));
+}
 
 let browser: Browser | undefined;
 
@@ -75,12 +107,36 @@ export async function openApp(pathname = '/'): Promise<Session> {
   context.on('page', (page) => {
     page.on('console', (message) => consoleLines.push(message.text()));
   });
+  // Tokens the server hands out in this context, also after a sign-out has deleted the record.
+  context.on('response', (response) => {
+    if (!response.url().includes('/api/auth/login')) return;
+    response
+      .json()
+      .then((body: { user?: { token?: unknown } }) => {
+        const token = body?.user?.token;
+        if (typeof token === 'string') {
+          const secrets = typedSecrets.get(context) ?? new Set<string>();
+          secrets.add(token);
+          typedSecrets.set(context, secrets);
+        }
+      })
+      .catch(() => undefined);
+  });
   const page = await context.newPage();
   await page.goto(`${ORIGIN}${pathname}`);
-  return { context, page, consoleLines, close: () => context.close() };
+  const close = async () => {
+    const secrets = await sessionSecrets(context);
+    await context.close();
+    const leaked = leakedSecrets(consoleLines, secrets);
+    if (leaked.length > 0) {
+      throw new Error(`A secret reached the browser console (${leaked.length} of ${secrets.length})`);
+    }
+  };
+  return { context, page, consoleLines, close };
 }
 
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  rememberSecret(page, password);
   await page.getByPlaceholder('student@korva.in').fill(email);
   await page.getByPlaceholder('Enter your password').fill(password);
   await page.getByRole('button', { name: 'Sign In Securely' }).click();
