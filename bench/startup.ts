@@ -40,7 +40,6 @@ export async function main(): Promise<string[]> {
   const appOut = path.join(work, 'app');
   const plainOut = path.join(work, 'plain');
 
-  const appServer = createServer({ staticDir: appOut });
   // The build needs the server's address before the files exist; listen first, serve after.
   const probe = createServer({});
   const origin = await probe.listen(0);
@@ -52,7 +51,6 @@ export async function main(): Promise<string[]> {
   await served.listen(port);
   const plain = createServer({ staticDir: plainOut });
   const plainOrigin = await plain.listen(0);
-  void appServer;
 
   const lines: string[] = [];
   const appJs = gzippedJs(appOut);
