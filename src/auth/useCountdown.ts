@@ -1,0 +1,23 @@
+import { useCallback, useEffect, useState } from 'react';
+
+export const RESEND_SECONDS = 30;
+
+// Counts down by one each second while `running`, and rests at 0.
+export function useCountdown(running: boolean) {
+  const [seconds, setSeconds] = useState(RESEND_SECONDS);
+  // Bumped by a restart, so a restart at the same value still begins a full second.
+  const [round, setRound] = useState(0);
+
+  useEffect(() => {
+    if (!running || seconds <= 0) return;
+    const timer = setTimeout(() => setSeconds((value) => Math.max(0, value - 1)), 1000);
+    return () => clearTimeout(timer);
+  }, [running, seconds, round]);
+
+  const restart = useCallback(() => {
+    setSeconds(RESEND_SECONDS);
+    setRound((value) => value + 1);
+  }, []);
+
+  return { seconds, restart };
+}
