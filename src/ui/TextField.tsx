@@ -19,10 +19,11 @@ export const TextField = forwardRef<TextInput, Props>(function TextField(
   ref,
 ) {
   const [focused, setFocused] = useState(false);
-  // On the web an <input type="email"> trims what the user typed; keep the value exact there.
+  // On the web an <input type="email"> trims what the user typed, and react-native-web turns
+  // inputMode "email" into exactly that; a plain text input keeps the value exact.
   const emailProps: TextInputProps = email
     ? Platform.OS === 'web'
-      ? { inputMode: 'email', autoCapitalize: 'none', autoCorrect: false }
+      ? { inputMode: 'text', autoCapitalize: 'none', autoCorrect: false }
       : { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false }
     : {};
   return (
