@@ -8,11 +8,12 @@ export function useCountdown(running: boolean) {
   // Bumped by a restart, so a restart at the same value still begins a full second.
   const [round, setRound] = useState(0);
 
+  const done = seconds <= 0;
   useEffect(() => {
-    if (!running || seconds <= 0) return;
-    const timer = setTimeout(() => setSeconds((value) => Math.max(0, value - 1)), 1000);
-    return () => clearTimeout(timer);
-  }, [running, seconds, round]);
+    if (!running || done) return;
+    const timer = setInterval(() => setSeconds((value) => Math.max(0, value - 1)), 1000);
+    return () => clearInterval(timer);
+  }, [running, done, round]);
 
   const restart = useCallback(() => {
     setSeconds(RESEND_SECONDS);
