@@ -64,11 +64,9 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
       },
       'Invalid or expired OTP.',
       'OTP Verify Error:',
+      () => flow.setCode(''),
     );
-    if (!outcome.ok) {
-      flow.setCode('');
-      return;
-    }
+    if (!outcome.ok) return;
     setResetToken(outcome.value);
     transitionToStep(3);
   };

@@ -75,11 +75,9 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
       () => verifyCode(email, code, 'EMAIL_VERIFICATION'),
       'Invalid or expired OTP.',
       'OTP Verify Error:',
+      () => flow.setCode(''),
     );
-    if (!outcome.ok) {
-      flow.setCode('');
-      return;
-    }
+    if (!outcome.ok) return;
     showAlert('Registration Successful', 'Welcome to KORVA! You can now log in.', [
       { text: 'Log In', onPress: () => navigation.replace('Login') },
     ]);

@@ -71,17 +71,19 @@ export function useStepFlow({ codeStep }: Options) {
     if (next === null || next === code) return;
     setCode(next);
     edited('otp');
-    if (step === codeStep && next.length === CODE_LENGTH) onComplete(next);
+    // While another request runs the full code waits for the button.
+    if (step === codeStep && next.length === CODE_LENGTH && !busyRef.current) onComplete(next);
   };
 
   /**
-   * Runs one request with the busy guard; a failure is logged by its server body and shown in
-   * the error box as the server's text or the fixed one.
+   * Runs one request with the busy guard (a call while another runs is skipped); a failure is
+   * logged by its server body and shown in the error box as the server's text or the fixed one.
    */
   const submit = async <T>(
     request: () => Promise<T>,
     failText: string,
     logLabel: string,
+    onFailure?: () => void,
   ): Promise<Outcome<T>> => {
     if (busyRef.current) return { ok: false };
     busyRef.current = true;
@@ -92,6 +94,7 @@ export function useStepFlow({ codeStep }: Options) {
     } catch (error) {
       log.error(logLabel, errorBodyOf(error));
       setFailure(errorText(error, failText));
+      onFailure?.();
       return { ok: false };
     } finally {
       busyRef.current = false;
