@@ -6,6 +6,14 @@ import type { Page } from 'playwright-core';
 import { expect } from './expect';
 import { closeBrowser, openApp, server, type Session, screenshot, tapAlertButton } from './harness';
 
+async function until(check: () => Promise<boolean>, timeout = 5000) {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    assert.ok(Date.now() < deadline, 'timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 async function lastCode(email: string): Promise<string> {
   const answer = (await server(`/__last-code?email=${encodeURIComponent(email)}`)) as {
     code?: unknown;
@@ -74,8 +82,15 @@ describe('accounts', () => {
     })) as { error?: string };
     assert.equal(early.error, 'Please verify your email before signing in.');
 
-    // The sixth digit verifies on its own.
-    await page.getByLabel('Verification code').pressSequentially(await lastCode(email));
+    // The code field takes the keyboard by itself, and the sixth digit verifies on its own.
+    const code = await lastCode(email);
+    await until(async () => {
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      return focused === 'Verification code';
+    });
+    await page.keyboard.type(code.slice(0, 3));
+    await screenshot(page, 'register-code-typing');
+    await page.keyboard.type(`x${code.slice(3)}`);
     await expect(page.getByText('Registration Successful')).toBeVisible();
     await screenshot(page, 'register-success');
     await tapAlertButton(page, 'Log In');

@@ -77,6 +77,14 @@ const styles = StyleSheet.create({
   focused: { borderColor: colors.primary, backgroundColor: colors.surface },
   errorBox: { borderColor: colors.bad, backgroundColor: '#fff5f5' },
   readOnly: { opacity: 0.7 },
-  input: { flex: 1, fontSize: 15, color: colors.ink, paddingVertical: spacing.sm, minHeight: 44 },
+  // The framed box shows focus; the browser's own outline around the bare input would double it.
+  input: {
+    flex: 1,
+    fontSize: 15,
+    color: colors.ink,
+    paddingVertical: spacing.sm,
+    minHeight: 44,
+    outlineWidth: 0,
+  },
   error: { fontSize: 12, color: colors.bad, fontWeight: '600' },
 });
