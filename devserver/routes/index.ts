@@ -11,7 +11,7 @@ import { registerTeacher } from './teacher';
 
 /** `api` is mounted under /api; `root` serves pages outside it (gateway page, postal lookup). */
 export function registerRoutes(api: Router, root: Router, ctx: ServerContext) {
-  registerAuth(api, ctx);
+  registerAuth(api, root, ctx);
   registerPayments(api, root, ctx);
   registerHome(api, root, ctx);
   registerRecords(api, root, ctx);

@@ -1,2 +1,144 @@
-// Placeholder until this screen is built.
-export { ComingSoonScreen as ForgotPasswordScreen } from '../ui/ComingSoonScreen';
+import { useState } from 'react';
+
+import { showAlert } from '../app/alerts';
+import { api } from '../app/api';
+import type { RootScreenProps } from '../app/navigation/types';
+import { EmailField, NewPasswordFields } from './AccountFields';
+import { CodeBoxes } from './CodeBoxes';
+import { readResetToken, sendCode, verifyCode } from './codeApi';
+import { checkCode, checkEmail, checkNewPassword, hasErrors } from './stepChecks';
+import { StepFrame } from './StepFrame';
+import { useStepFlow } from './useStepFlow';
+
+const STEPS = [
+  { title: 'Reset Password', subtitle: 'Enter your email to receive an OTP code' },
+  { title: 'Verify Email', subtitle: '' },
+  { title: 'New Password', subtitle: 'Create a strong new password' },
+];
+
+export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPassword'>) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [resetToken, setResetToken] = useState<string | null>(null);
+
+  const flow = useStepFlow({ codeStep: 2 });
+  const { step, fieldErrors, setFieldErrors, edited, transitionToStep } = flow;
+
+  const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Login'));
+
+  const handleBack = () => {
+    if (step === 2) transitionToStep(1);
+    else leave();
+  };
+
+  // Also the resend of the code step: a new code, the countdown from 30 and step 2 played again.
+  const handleRequestOtp = async () => {
+    const errors = checkEmail(email);
+    if (hasErrors(errors)) {
+      setFieldErrors(errors);
+      return;
+    }
+    const outcome = await flow.submit(
+      () => sendCode(email, 'PASSWORD_RESET'),
+      'Failed to send OTP.',
+      'OTP Send Error:',
+    );
+    if (!outcome.ok) return;
+    flow.countdown.restart();
+    transitionToStep(2);
+  };
+
+  const handleVerifyOtp = async (code = flow.code) => {
+    const errors = checkCode(code);
+    if (hasErrors(errors)) {
+      setFieldErrors(errors);
+      return;
+    }
+    const outcome = await flow.submit(
+      async () => {
+        const token = readResetToken(await verifyCode(email, code, 'PASSWORD_RESET'));
+        // Without a token the new password could never be set, so the code did not help.
+        if (!token) throw new Error('Verify answer carried no reset token');
+        return token;
+      },
+      'Invalid or expired OTP.',
+      'OTP Verify Error:',
+      () => flow.setCode(''),
+    );
+    if (!outcome.ok) return;
+    setResetToken(outcome.value);
+    transitionToStep(3);
+  };
+
+  const handleResendOtp = () => {
+    if (flow.countdown.seconds > 0) return;
+    void handleRequestOtp();
+  };
+
+  const handleResetPassword = async () => {
+    const errors = checkNewPassword(password, confirmation);
+    setFieldErrors(errors);
+    if (hasErrors(errors)) return;
+    const outcome = await flow.submit(
+      () => api.post('/auth/reset-password', { token: resetToken, password }),
+      'Failed to reset password. Link may have expired.',
+      'Reset Password Error:',
+    );
+    if (!outcome.ok) return;
+    showAlert('Success', 'Password reset successfully! You can now log in.', [
+      { text: 'Log In', onPress: () => navigation.replace('Login') },
+    ]);
+  };
+
+  const buttons = [
+    { title: 'Send OTP', icon: 'arrow-forward', onPress: handleRequestOtp },
+    { title: 'Verify OTP', icon: 'arrow-forward', onPress: () => handleVerifyOtp() },
+    { title: 'Reset Password', icon: 'checkmark-circle-outline', onPress: handleResetPassword },
+  ] as const;
+
+  return (
+    <StepFrame
+      testID="forgot-password"
+      flow={flow}
+      stepCount={3}
+      title={STEPS[step - 1].title}
+      subtitle={step === 2 ? `Code sent to ${email}` : STEPS[step - 1].subtitle}
+      onBack={handleBack}
+      button={buttons[step - 1]}
+    >
+      {step === 1 ? (
+        <EmailField
+          value={email}
+          onChange={setEmail}
+          onSubmit={handleRequestOtp}
+          onEdited={edited}
+          errors={fieldErrors}
+        />
+      ) : null}
+      {step === 2 ? (
+        <CodeBoxes
+          code={flow.code}
+          onChangeCode={(typed) => flow.changeCode(typed, handleVerifyOtp)}
+          error={fieldErrors.otp}
+          inputRef={flow.codeInput}
+          countdown={flow.countdown.seconds}
+          busy={flow.busy}
+          onResend={handleResendOtp}
+        />
+      ) : null}
+      {step === 3 ? (
+        <NewPasswordFields
+          placeholders={['New Password (Min 6 chars)', 'Confirm New Password']}
+          password={password}
+          confirmation={confirmation}
+          onChangePassword={setPassword}
+          onChangeConfirmation={setConfirmation}
+          onSubmit={handleResetPassword}
+          onEdited={edited}
+          errors={fieldErrors}
+        />
+      ) : null}
+    </StepFrame>
+  );
+}

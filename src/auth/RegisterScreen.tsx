@@ -1,2 +1,203 @@
-// Placeholder until this screen is built.
-export { ComingSoonScreen as RegisterScreen } from '../ui/ComingSoonScreen';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+
+import { showAlert } from '../app/alerts';
+import { api } from '../app/api';
+import type { RootScreenProps } from '../app/navigation/types';
+import { TextField } from '../ui/TextField';
+import { colors } from '../ui/theme';
+import { EmailField, NewPasswordFields } from './AccountFields';
+import { CodeBoxes } from './CodeBoxes';
+import { sendCode, verifyCode } from './codeApi';
+import {
+  checkCode,
+  checkEmail,
+  checkNewPassword,
+  checkPersonalInfo,
+  hasErrors,
+} from './stepChecks';
+import { StepFrame } from './StepFrame';
+import { useStepFlow } from './useStepFlow';
+
+const TITLES = ['Personal Info', 'Your Email', 'Secure Account', 'Verify Email'];
+
+export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const phoneInput = useRef<TextInput>(null);
+
+  const flow = useStepFlow({ codeStep: 4 });
+  const { step, fieldErrors, setFieldErrors, edited, transitionToStep } = flow;
+
+  const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Login'));
+
+  const handleBack = () => {
+    if (step === 2 || step === 3) transitionToStep(step - 1);
+    else leave();
+  };
+
+  const handlePersonalInfo = () => {
+    const errors = checkPersonalInfo(name, phone);
+    setFieldErrors(errors);
+    if (!hasErrors(errors)) transitionToStep(2);
+  };
+
+  const handleEmail = () => {
+    const errors = checkEmail(email);
+    setFieldErrors(errors);
+    if (!hasErrors(errors)) transitionToStep(3);
+  };
+
+  const handleRegisterSubmit = async () => {
+    const errors = checkNewPassword(password, confirmation);
+    setFieldErrors(errors);
+    if (hasErrors(errors)) return;
+    const outcome = await flow.submit(
+      () => api.post('/auth/register', { name, email, phone, password }),
+      'Registration failed. Please try again.',
+      'Registration Error:',
+    );
+    if (!outcome.ok) return;
+    flow.countdown.restart();
+    transitionToStep(4);
+  };
+
+  const handleVerifyOtp = async (code = flow.code) => {
+    const errors = checkCode(code);
+    if (hasErrors(errors)) {
+      setFieldErrors(errors);
+      return;
+    }
+    const outcome = await flow.submit(
+      () => verifyCode(email, code, 'EMAIL_VERIFICATION'),
+      'Invalid or expired OTP.',
+      'OTP Verify Error:',
+      () => flow.setCode(''),
+    );
+    if (!outcome.ok) return;
+    showAlert('Registration Successful', 'Welcome to KORVA! You can now log in.', [
+      { text: 'Log In', onPress: () => navigation.replace('Login') },
+    ]);
+  };
+
+  const handleResendOtp = async () => {
+    if (flow.countdown.seconds > 0) return;
+    const outcome = await flow.submit(
+      () => sendCode(email, 'EMAIL_VERIFICATION'),
+      'Could not resend OTP.',
+      'OTP Resend Error:',
+    );
+    if (!outcome.ok) return;
+    flow.countdown.restart();
+    showAlert('Sent', 'A new verification code was sent to your email.');
+  };
+
+  const buttons = [
+    { title: 'Continue', icon: 'arrow-forward', onPress: handlePersonalInfo },
+    { title: 'Continue', icon: 'arrow-forward', onPress: handleEmail },
+    { title: 'Create Account', onPress: handleRegisterSubmit },
+    { title: 'Verify & Login', icon: 'checkmark-circle-outline', onPress: () => handleVerifyOtp() },
+  ] as const;
+
+  return (
+    <StepFrame
+      testID="register"
+      flow={flow}
+      stepCount={4}
+      title={TITLES[step - 1]}
+      subtitle={step === 4 ? `Code sent to ${email}` : 'Join KORVA to start your learning journey'}
+      onBack={handleBack}
+      button={buttons[step - 1]}
+      footer={
+        step === 1 ? (
+          <View style={styles.loginRow}>
+            <Text style={styles.muted}>Already have an account? </Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Log In"
+              onPress={leave}
+              style={styles.loginLink}
+            >
+              <Text style={styles.link}>Log In</Text>
+            </Pressable>
+          </View>
+        ) : null
+      }
+    >
+      {step === 1 ? (
+        <>
+          <TextField
+            icon="person-outline"
+            placeholder="Full Name"
+            value={name}
+            onChangeText={(value) => {
+              setName(value);
+              edited('name');
+            }}
+            error={fieldErrors.name}
+            autoCapitalize="words"
+            autoComplete="name"
+            returnKeyType="next"
+            onSubmitEditing={() => phoneInput.current?.focus()}
+          />
+          <TextField
+            ref={phoneInput}
+            icon="call-outline"
+            placeholder="Phone Number"
+            value={phone}
+            onChangeText={(value) => {
+              setPhone(value);
+              edited('phone');
+            }}
+            error={fieldErrors.phone}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            onSubmitEditing={handlePersonalInfo}
+          />
+        </>
+      ) : null}
+      {step === 2 ? (
+        <EmailField
+          value={email}
+          onChange={setEmail}
+          onSubmit={handleEmail}
+          onEdited={edited}
+          errors={fieldErrors}
+        />
+      ) : null}
+      {step === 3 ? (
+        <NewPasswordFields
+          placeholders={['Password (Min 6 chars)', 'Confirm Password']}
+          password={password}
+          confirmation={confirmation}
+          onChangePassword={setPassword}
+          onChangeConfirmation={setConfirmation}
+          onSubmit={handleRegisterSubmit}
+          onEdited={edited}
+          errors={fieldErrors}
+        />
+      ) : null}
+      {step === 4 ? (
+        <CodeBoxes
+          code={flow.code}
+          onChangeCode={(typed) => flow.changeCode(typed, handleVerifyOtp)}
+          error={fieldErrors.otp}
+          inputRef={flow.codeInput}
+          countdown={flow.countdown.seconds}
+          busy={flow.busy}
+          onResend={handleResendOtp}
+        />
+      ) : null}
+    </StepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  loginLink: { minHeight: 36, justifyContent: 'center' },
+  muted: { color: colors.muted, fontSize: 14 },
+  link: { color: colors.primary, fontWeight: '700', fontSize: 14 },
+});

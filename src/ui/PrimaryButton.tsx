@@ -12,6 +12,9 @@ type Props = {
   tone?: 'primary' | 'danger' | 'outline';
   style?: ViewStyle;
   accessibilityLabel?: string;
+  /** For a press animation drawn around the button. */
+  onPressIn?: () => void;
+  onPressOut?: () => void;
 };
 
 // The main action button; while busy it shows a spinner in place of its text and does not react.
@@ -24,6 +27,8 @@ export function PrimaryButton({
   tone = 'primary',
   style,
   accessibilityLabel,
+  onPressIn,
+  onPressOut,
 }: Props) {
   const inactive = Boolean(busy || disabled);
   const outline = tone === 'outline';
@@ -35,6 +40,8 @@ export function PrimaryButton({
       accessibilityState={{ disabled: inactive, busy: Boolean(busy) }}
       disabled={inactive}
       onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
       style={({ pressed }) => [
         styles.button,
         tone === 'danger' && styles.danger,

@@ -19,10 +19,11 @@ export const TextField = forwardRef<TextInput, Props>(function TextField(
   ref,
 ) {
   const [focused, setFocused] = useState(false);
-  // On the web an <input type="email"> trims what the user typed; keep the value exact there.
+  // On the web an <input type="email"> trims what the user typed, and react-native-web turns
+  // inputMode "email" into exactly that; a plain text input keeps the value exact.
   const emailProps: TextInputProps = email
     ? Platform.OS === 'web'
-      ? { inputMode: 'email', autoCapitalize: 'none', autoCorrect: false }
+      ? { inputMode: 'text', autoCapitalize: 'none', autoCorrect: false }
       : { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false }
     : {};
   return (
@@ -76,6 +77,14 @@ const styles = StyleSheet.create({
   focused: { borderColor: colors.primary, backgroundColor: colors.surface },
   errorBox: { borderColor: colors.bad, backgroundColor: '#fff5f5' },
   readOnly: { opacity: 0.7 },
-  input: { flex: 1, fontSize: 15, color: colors.ink, paddingVertical: spacing.sm, minHeight: 44 },
+  // The framed box shows focus; the browser's own outline around the bare input would double it.
+  input: {
+    flex: 1,
+    fontSize: 15,
+    color: colors.ink,
+    paddingVertical: spacing.sm,
+    minHeight: 44,
+    outlineWidth: 0,
+  },
   error: { fontSize: 12, color: colors.bad, fontWeight: '600' },
 });
