@@ -137,9 +137,10 @@ export async function openApp(pathname = '/'): Promise<Session> {
 
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   rememberSecret(page, password);
-  await page.getByPlaceholder('student@korva.in').fill(email);
-  await page.getByPlaceholder('Enter your password').fill(password);
-  await page.getByRole('button', { name: 'Sign In Securely' }).click();
+  // A finished registration or reset stacks a second sign-in screen: use the one that shows.
+  await page.getByPlaceholder('student@korva.in').filter({ visible: true }).fill(email);
+  await page.getByPlaceholder('Enter your password').filter({ visible: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In Securely' }).filter({ visible: true }).click();
 }
 
 /** Taps the button of the in-app alert dialog (the web build's stand-in for the system alert). */
