@@ -324,6 +324,7 @@ function EnrollmentCard({ enrollment, expanded, onToggle, onPayOnline, onOffline
               <ScrollView
                 horizontal
                 showsHorizontalScrollIndicator={false}
+                style={styles.instScroll}
                 contentContainerStyle={styles.instRow}
               >
                 {installmentView(enrollment.paid, enrollment.installments).map((inst) => (
@@ -565,9 +566,11 @@ const styles = StyleSheet.create({
   actions: { gap: spacing.sm },
   section: { gap: spacing.md },
   sectionTitle: { fontSize: 15, fontWeight: '800', color: colors.ink },
-  instRow: { gap: spacing.md, paddingRight: spacing.sm },
+  // The row runs to the card's edges, so a card cut off at the side reads as "scroll for more".
+  instScroll: { marginHorizontal: -spacing.lg },
+  instRow: { gap: spacing.md, paddingHorizontal: spacing.lg },
   inst: {
-    width: 220,
+    width: 200,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: colors.line,
