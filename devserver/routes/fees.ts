@@ -72,13 +72,21 @@ function feesAnswer(account: FeeAccount) {
   };
 }
 
+/** One student's fee totals, for any summary that should agree with the fee records. */
+export function feeTotalsOf(ctx: ServerContext, userId: string) {
+  const account = ctx.state().fees.accounts[userId];
+  const enrollments = account?.enrollments ?? [];
+  const totalFees = enrollments.reduce((sum, item) => sum + item.totalFee, 0);
+  const paidAmount = enrollments.reduce((sum, item) => sum + paidOf(item), 0);
+  return { totalFees, paidAmount, remainingAmount: Math.max(0, totalFees - paidAmount) };
+}
+
 // The dashboard's fee state follows the fee records, so the fee lock lifts once all is paid.
-function updateDashboard(ctx: ServerContext, userId: string, account: FeeAccount) {
+function updateDashboard(ctx: ServerContext, userId: string) {
   const dashboard = ctx.state().home.dashboards[userId];
   if (!dashboard) return;
-  const paid = account.enrollments.reduce((sum, item) => sum + paidOf(item), 0);
-  const total = account.enrollments.reduce((sum, item) => sum + item.totalFee, 0);
-  dashboard.feeStatus = paid >= total ? 'PAID' : paid > 0 ? 'PARTIAL' : 'UNPAID';
+  const { totalFees, paidAmount } = feeTotalsOf(ctx, userId);
+  dashboard.feeStatus = paidAmount >= totalFees ? 'PAID' : paidAmount > 0 ? 'PARTIAL' : 'UNPAID';
 }
 
 const newId = (prefix: string) => `${prefix}-${crypto.randomUUID().slice(0, 8)}`;
@@ -98,10 +106,7 @@ export function registerFees(api: Router, root: Router, ctx: ServerContext): voi
     if (!user) return reply;
     const account = ctx.state().fees.accounts[user.id];
     if (!account || account.enrollments.length === 0) {
-      return {
-        enrollments: [],
-        summary: { totalAcrossAllCourses: 0, totalPaid: 0, totalRemaining: 0 },
-      };
+      return reply.code(404).send({ error: 'No enrollment found for this student.' });
     }
     return feesAnswer(account);
   });
@@ -161,7 +166,7 @@ export function registerFees(api: Router, root: Router, ctx: ServerContext): voi
         typeof order.body.installmentNumber === 'number' ? order.body.installmentNumber : null,
       receipt: { id: newId('rcp'), receiptNumber: receiptNumber() },
     });
-    updateDashboard(context, order.userId, account);
+    updateDashboard(context, order.userId);
   });
 
   // The receipt the institute's web site serves; the app opens it in the system browser.

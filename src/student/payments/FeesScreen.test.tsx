@@ -206,6 +206,18 @@ describe('FeesScreen', () => {
     expect(screen.getByText('Your payment history will appear here.')).toBeOnTheScreen();
   });
 
+  it.each<[string, number, unknown]>([
+    ['no enrolments', 200, { enrollments: [], summary: {} }],
+    ['a refused first load', 404, { error: 'No enrollment found.' }],
+  ])('leaves the body empty for %s', async (_name, status, body) => {
+    server.onGet('/student/fees').reply(status, body);
+    renderScreen('Fees', FeesScreen);
+    expect(await screen.findByText('Fees & Billing')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /fees of/ })).toBeNull();
+    expect(screen.queryByText('Payment Due')).toBeNull();
+    expect(alerts.calls).toEqual([]);
+  });
+
   it('survives odd shapes and text amounts without showing NaN', async () => {
     await open({
       enrollments: [

@@ -30,8 +30,11 @@ import { checkOffline, offlineBody, type OfflineDraft, offlineDraft } from './of
 import { OfflineSheet } from './OfflineSheet';
 import { type FeePayment, payOnline, REFETCH_AFTER_PAYMENT_MS } from './payOnline';
 
-const enrollmentTone = (status: string): Tone =>
-  status === 'PAID' ? 'good' : status === 'PARTIAL' ? 'warn' : 'bad';
+// The badge shows the status in capitals, so its colour follows the capitalised text too.
+function enrollmentTone(status: string): Tone {
+  const shown = status.toUpperCase();
+  return shown === 'PAID' ? 'good' : shown === 'PARTIAL' ? 'warn' : 'bad';
+}
 
 const dueColor = (amount: number) => (amount > 0 ? colors.bad : colors.good);
 

@@ -76,6 +76,7 @@ describe('readFeesAnswer', () => {
     ['enrollments missing', {}],
     ['enrollments not a list', { enrollments: { a: 1 } }],
     ['enrollments empty', { enrollments: [] }],
+    ['enrollments null', { enrollments: null }],
   ])('turns the single-enrolment shape into one record (%s)', (_name, shape) => {
     const answer = readFeesAnswer({
       ...(shape as object),
@@ -101,6 +102,17 @@ describe('readFeesAnswer', () => {
       totalAcrossAllCourses: 38000,
       totalPaid: 8000,
       totalRemaining: 30000,
+    });
+  });
+
+  it.each<[unknown]>([
+    [{}],
+    [{ enrollments: [], summary: { totalRemaining: 0 } }],
+    [{ note: 'x' }],
+  ])('shows no course for an answer without enrolments or their fields: %p', (body) => {
+    expect(readFeesAnswer(body)).toEqual({
+      enrollments: [],
+      summary: { totalAcrossAllCourses: 0, totalPaid: 0, totalRemaining: 0 },
     });
   });
 

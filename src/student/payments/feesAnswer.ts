@@ -174,6 +174,12 @@ export function readFeesAnswer(body: unknown): FeesAnswer | undefined {
       },
     };
   }
+  // An answer with no enrolments and none of the single-enrolment fields has nothing to show;
+  // turning it into a course would put a made-up "PAID" card in front of a student with none.
+  const singleFields = ['enrollmentId', 'courseId', 'totalCourseFee', 'totalPaid', 'installments'];
+  if (!singleFields.some((key) => body[key] !== undefined && body[key] !== null)) {
+    return { enrollments: [], summary: EMPTY_SUMMARY };
+  }
   const enrollmentId = readId(body.enrollmentId);
   const totalFee = money(body.totalCourseFee);
   const paid = money(body.totalPaid);
