@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { showAlert } from '../../app/alerts';
 import { api, enc } from '../../app/api';
@@ -189,15 +197,18 @@ export function FeesScreen({ navigation }: RootScreenProps<'Fees'>) {
         ) : null}
 
         {enrollments.length > 1 ? (
-          <View style={styles.totals}>
-            <Total label="ALL COURSES" amount={summary.totalAcrossAllCourses} />
-            <Total label="PAID" amount={summary.totalPaid} color={colors.good} />
-            <Total
-              label="DUE"
-              amount={summary.totalRemaining}
-              color={dueColor(summary.totalRemaining)}
-            />
-          </View>
+          <FigureGroup
+            raised
+            items={[
+              { label: 'ALL COURSES', amount: summary.totalAcrossAllCourses },
+              { label: 'PAID', amount: summary.totalPaid, color: colors.good },
+              {
+                label: 'DUE',
+                amount: summary.totalRemaining,
+                color: dueColor(summary.totalRemaining),
+              },
+            ]}
+          />
         ) : null}
 
         {enrollments.map((enrollment) => (
@@ -226,17 +237,47 @@ export function FeesScreen({ navigation }: RootScreenProps<'Fees'>) {
   );
 }
 
-function Total({ label, amount, color }: { label: string; amount: number; color?: string }) {
+type FigureItem = { label: string; amount: number; color?: string; labelColor?: string };
+
+/**
+ * Three amounts side by side; on a narrow phone, or when an amount is long (lakhs and up), they
+ * stack as rows so no figure is cut short.
+ */
+function FigureGroup({ items, raised }: { items: FigureItem[]; raised?: boolean }) {
+  const { width } = useWindowDimensions();
+  const texts = items.map((item) => formatRupees(item.amount));
+  const stacked = width < 400 || texts.some((text) => text.length > 10);
+  if (stacked) {
+    return (
+      <View style={[styles.stack, raised ? styles.raised : styles.flat]}>
+        {items.map((item, index) => (
+          <View key={item.label} style={[styles.stackRow, index > 0 && styles.stackLine]}>
+            <Text style={[styles.figureLabel, item.labelColor ? { color: item.labelColor } : null]}>
+              {item.label}
+            </Text>
+            <Text style={[styles.figureValue, item.color ? { color: item.color } : null]}>
+              {texts[index]}
+            </Text>
+          </View>
+        ))}
+      </View>
+    );
+  }
   return (
-    <View style={styles.total}>
-      <Text style={styles.totalLabel}>{label}</Text>
-      <Text
-        style={[styles.totalValue, color ? { color } : null]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
-        {formatRupees(amount)}
-      </Text>
+    <View style={styles.figures}>
+      {items.map((item, index) => (
+        <View key={item.label} style={[styles.figure, raised ? styles.raised : styles.flat]}>
+          <Text style={[styles.figureLabel, item.labelColor ? { color: item.labelColor } : null]}>
+            {item.label}
+          </Text>
+          <Text
+            style={[styles.figureValue, item.color ? { color: item.color } : null]}
+            numberOfLines={1}
+          >
+            {texts[index]}
+          </Text>
+        </View>
+      ))}
     </View>
   );
 }
@@ -294,16 +335,18 @@ function EnrollmentCard({ enrollment, expanded, onToggle, onPayOnline, onOffline
 
       {expanded ? (
         <View style={styles.cardBody}>
-          <View style={styles.figures}>
-            <Figure label="TOTAL" amount={enrollment.totalFee} />
-            <Figure label="PAID" amount={enrollment.paid} color={colors.good} />
-            <Figure
-              label="DUE"
-              amount={remaining}
-              color={remaining > 0 ? colors.bad : undefined}
-              labelColor={remaining > 0 ? colors.bad : undefined}
-            />
-          </View>
+          <FigureGroup
+            items={[
+              { label: 'TOTAL', amount: enrollment.totalFee },
+              { label: 'PAID', amount: enrollment.paid, color: colors.good },
+              {
+                label: 'DUE',
+                amount: remaining,
+                color: remaining > 0 ? colors.bad : undefined,
+                labelColor: remaining > 0 ? colors.bad : undefined,
+              },
+            ]}
+          />
 
           {remaining > 0 ? (
             <View style={styles.actions}>
@@ -358,31 +401,6 @@ function EnrollmentCard({ enrollment, expanded, onToggle, onPayOnline, onOffline
           </View>
         </View>
       ) : null}
-    </View>
-  );
-}
-
-function Figure({
-  label,
-  amount,
-  color,
-  labelColor,
-}: {
-  label: string;
-  amount: number;
-  color?: string;
-  labelColor?: string;
-}) {
-  return (
-    <View style={styles.figure}>
-      <Text style={[styles.figureLabel, labelColor ? { color: labelColor } : null]}>{label}</Text>
-      <Text
-        style={[styles.figureValue, color ? { color } : null]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
-        {formatRupees(amount)}
-      </Text>
     </View>
   );
 }
@@ -517,17 +535,6 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1, gap: 2 },
   bannerTitle: { fontSize: 16, fontWeight: '800', color: '#92400e' },
   bannerLine: { fontSize: 14, color: '#92400e', lineHeight: 20 },
-  totals: { flexDirection: 'row', gap: spacing.sm },
-  total: {
-    flex: 1,
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    gap: 4,
-    ...shadow,
-  },
-  totalLabel: { ...type.label, fontSize: 10 },
-  totalValue: { fontSize: 15, fontWeight: '800', color: colors.ink },
   card: { backgroundColor: colors.surface, borderRadius: radius.lg, ...shadow },
   cardHeader: {
     flexDirection: 'row',
@@ -557,15 +564,20 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
   },
   figures: { flexDirection: 'row', gap: spacing.sm },
-  figure: {
-    flex: 1,
-    backgroundColor: colors.background,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    gap: 4,
+  figure: { flex: 1, borderRadius: radius.md, padding: spacing.md, gap: 4 },
+  raised: { backgroundColor: colors.surface, ...shadow },
+  flat: { backgroundColor: colors.background },
+  stack: { borderRadius: radius.md, paddingHorizontal: spacing.md },
+  stackRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 44,
+    gap: spacing.md,
   },
+  stackLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   figureLabel: { ...type.label, fontSize: 10 },
-  figureValue: { fontSize: 14, fontWeight: '800', color: colors.ink },
+  figureValue: { fontSize: 15, fontWeight: '800', color: colors.ink },
   actions: { gap: spacing.sm },
   section: { gap: spacing.md },
   sectionTitle: { fontSize: 15, fontWeight: '800', color: colors.ink },
