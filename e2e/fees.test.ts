@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expect } from './expect';
+import {
+  closeBrowser,
+  openApp,
+  server,
+  type Session,
+  screenshot,
+  signIn,
+  tapAlertButton,
+} from './harness';
+
+const STUDENT = { email: 'aarav@korva.in', password: 'Student@123' };
+
+// The student opens the fee statement from the dashboard's "Fee Statement" tile. While the
+// dashboard is still the placeholder screen there is no tile to tap, so the test asks the
+// dashboard's own navigation for the "Fees" route instead.
+async function openFees(page: Page): Promise<void> {
+  await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
+  const tile = page.getByText('Fee Statement', { exact: true });
+  const placeholder = page.getByTestId('dashboard').getByText('Coming Soon', { exact: true });
+  await expect(tile.or(placeholder)).toBeVisible();
+  if (await tile.first().isVisible()) {
+    await tile.first().click();
+  } else {
+    const opened = await page.evaluate(() => {
+      const root = document.querySelector('[data-testid="dashboard"]');
+      if (!root) return false;
+      const key = Object.keys(root).find((name) => name.startsWith('__reactFiber'));
+      type Fiber = {
+        memoizedProps?: { navigation?: { navigate?: (n: string) => void } };
+        return?: Fiber;
+      };
+      let fiber = key ? (root as unknown as Record<string, Fiber>)[key] : undefined;
+      while (fiber) {
+        const navigate = fiber.memoizedProps?.navigation?.navigate;
+        if (navigate) {
+          navigate('Fees');
+          return true;
+        }
+        fiber = fiber.return;
+      }
+      return false;
+    });
+    assert.ok(opened, 'could not reach the Fees route');
+  }
+  await expect(page.getByText('Fees & Billing', { exact: true })).toBeVisible();
+}
+
+const fees = (page: Page) => page.getByTestId('fees');
+const cardButton = (page: Page, course: string) =>
+  fees(page).getByRole('button', { name: new RegExp(`fees of ${course}$`) });
+
+describe('fees', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+  after(closeBrowser);
+
+  test('pays one instalment on the gateway page and sees it paid after the reload', async () => {
+    session = await openApp();
+    const { page, context } = session;
+    await signIn(page, STUDENT.email, STUDENT.password);
+    await openFees(page);
+    await expect(page.getByText('Payment Due', { exact: true })).toBeVisible();
+    await expect(page.getByText('₹25,000.00 pending across 1 course(s).')).toBeVisible();
+    await screenshot(page, 'fees');
+
+    await cardButton(page, 'Full Stack Web Development').click();
+    await expect(page.getByText('EMI / Installment Tracker')).toBeVisible();
+    const second = page.getByTestId('installment-card').nth(1);
+    await expect(second.getByText('PARTIAL', { exact: true })).toBeVisible();
+    await expect(second.getByText('₹10,000.00')).toBeVisible();
+    await screenshot(page, 'fees-installments');
+
+    const popup = context.waitForEvent('page');
+    await second.getByRole('button', { name: 'Pay Online for INST 2' }).click();
+    const gateway = await popup;
+    await gateway.waitForLoadState();
+    await expect(gateway.getByText('Pay ₹10000')).toBeVisible();
+    await gateway.getByRole('button', { name: 'Pay now' }).click();
+    await expect(gateway.getByText('Payment successful.')).toBeVisible();
+    await gateway.close();
+
+    // The app reloads the records 3 s after the browser call returned; the first card opens again.
+    await expect(page.getByText('₹15,000.00 pending across 1 course(s).')).toBeVisible();
+    await cardButton(page, 'Full Stack Web Development').click();
+    await expect(second.getByText('PAID', { exact: true })).toBeVisible();
+    await expect(second.getByText('Paid ✓')).toBeVisible();
+    const newest = fees(page).getByText('₹10,000.00', { exact: true }).last();
+    await expect(newest).toBeVisible();
+    await expect(fees(page).getByText('VERIFIED', { exact: true })).toHaveCount(3);
+    await screenshot(page, 'fees-paid');
+
+    const requests = (await server('/__requests')) as { method: string; path: string }[];
+    const starts = requests.filter((item) => item.path === '/api/payments/paytm/initiate');
+    assert.equal(starts.length, 1);
+  });
+
+  test('submits an offline proof and sees it pending', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signIn(page, STUDENT.email, STUDENT.password);
+    await openFees(page);
+    await cardButton(page, 'Full Stack Web Development').click();
+    await page.getByRole('button', { name: 'Submit Manual / Offline Proof' }).click();
+    const sheet = page.getByTestId('offline-sheet');
+    await expect(sheet.getByText('Manual / Offline Payment')).toBeVisible();
+    assert.equal(await sheet.getByLabel('Amount (₹)').inputValue(), '25000');
+    // The browser runs in India's time zone; so does this test process.
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    assert.equal(await sheet.getByPlaceholder('YYYY-MM-DD').inputValue(), today);
+
+    await sheet.getByRole('button', { name: 'Submit for Admin Verification' }).click();
+    await expect(
+      page
+        .getByTestId('alert-dialog')
+        .getByText('Please fill Amount, Date, Method and Transaction ID.'),
+    ).toBeVisible();
+    await tapAlertButton(page, 'OK');
+
+    await sheet.getByLabel('Amount (₹)').fill('15000');
+    await sheet.getByRole('radio', { name: 'CASH' }).click();
+    await sheet.getByPlaceholder('e.g. UTR123456').fill('CASH-RCPT-5521');
+    await screenshot(page, 'fees-offline');
+    await sheet.getByRole('button', { name: 'Submit for Admin Verification' }).click();
+    await expect(
+      page.getByTestId('alert-dialog').getByText('Receipt submitted! Awaiting Admin verification.'),
+    ).toBeVisible();
+    await tapAlertButton(page, 'OK');
+    await expect(sheet).toBeHidden();
+
+    await cardButton(page, 'Full Stack Web Development').click();
+    const row = fees(page).getByText(/CASH · CASH-RCPT-5521/);
+    await expect(row).toBeVisible();
+    await expect(fees(page).getByText('PENDING', { exact: true }).first()).toBeVisible();
+    await row.scrollIntoViewIfNeeded();
+    await screenshot(page, 'fees-pending');
+  });
+
+  test('opens the receipt PDF of a verified payment outside the app', async () => {
+    session = await openApp();
+    const { page, context } = session;
+    await signIn(page, STUDENT.email, STUDENT.password);
+    await openFees(page);
+    const popup = context.waitForEvent('page');
+    await fees(page).getByRole('link', { name: 'View Receipt' }).click();
+    const receipt = await popup;
+    await receipt.waitForURL(/\/api\/payments\/receipt\/rcp-9f3a61c2\/pdf$/, {
+      waitUntil: 'commit',
+    });
+    const response = await fetch(receipt.url());
+    assert.equal(response.headers.get('content-type'), 'application/pdf');
+    assert.match(Buffer.from(await response.arrayBuffer()).toString('latin1'), /^%PDF-1\.4/);
+  });
+
+  test('a student whose server sends the single-enrolment answer sees one course', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signIn(page, 'kabir@korva.in', 'Student@123');
+    await openFees(page);
+    await expect(cardButton(page, 'My Course')).toBeVisible();
+    await expect(page.getByText('₹38,000.00 pending across 1 course(s).')).toBeVisible();
+    await expect(page.getByText('ALL COURSES', { exact: true })).toBeHidden();
+    await expect(page.getByText('No payments yet')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pay ₹38,000.00 Online' })).toBeVisible();
+  });
+});
