@@ -4,7 +4,15 @@ import { after, afterEach, describe, type TestContext, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { closeBrowser, openApp, server, type Session, screenshot, signIn } from './harness';
+import {
+  closeBrowser,
+  openApp,
+  server,
+  type Session,
+  screenshot,
+  setFault,
+  signIn,
+} from './harness';
 
 const ENROLLED = { email: 'aarav@korva.in', password: 'Student@123' };
 const UNPAID = { email: 'kabir@korva.in', password: 'Student@123' };
@@ -124,6 +132,26 @@ describe('academic records', () => {
     await expect(screen.getByText('My Course')).toBeVisible();
     await expect(screen.getByText('SEO Basics Quiz')).toBeVisible();
     await expect(screen.getByText('Assessment')).toBeVisible();
+  });
+
+  test('broken answers show the empty cards instead of breaking the tabs', async () => {
+    session = await openApp();
+    const { page } = session;
+    await setFault({ path: '/api/student/tests', malformed: true });
+    await setFault({ path: '/api/student/announcements', status: 500, body: { error: 'down' } });
+    await setFault({
+      path: '/api/admin/exams/results',
+      status: 200,
+      body: { results: {}, marks: 'x' },
+    });
+    await signInAs(session, ENROLLED);
+    await page.getByTestId('tab-Tests').click();
+    await expect(page.getByText('No Exams Scheduled')).toBeVisible();
+    await expect(page.getByText('0 exams across 0 courses')).toBeVisible();
+    await page.getByTestId('tab-Happenings').click();
+    await expect(page.getByText('No Recent Notices')).toBeVisible();
+    await page.getByTestId('tab-Results').click();
+    await expect(page.getByText('No Results Available')).toBeVisible();
   });
 
   test('Happenings opens from its dashboard tile', async (t) => {
