@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import {
   type CourseGroup,
@@ -12,20 +12,17 @@ import {
 export function useCourseGroups<T>(form: GroupsForm<T>) {
   const [groups, setGroups] = useState<CourseGroup<T>[]>([]);
   const [expanded, setExpanded] = useState<string | null>(null);
+  // The form describes the answer's shape; it does not change while the screen lives.
+  const formRef = useRef(form);
 
   // Returns false when the body has neither form; the screen then keeps what it showed.
-  const apply = useCallback(
-    (body: unknown): boolean => {
-      const answer = readCourseGroups(body, form);
-      if (!answer) return false;
-      setGroups(answer.groups);
-      setExpanded((current) => expandedAfter(current, answer));
-      return true;
-    },
-    // The form is a module-level constant in each screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  const apply = useCallback((body: unknown): boolean => {
+    const answer = readCourseGroups(body, formRef.current);
+    if (!answer) return false;
+    setGroups(answer.groups);
+    setExpanded((current) => expandedAfter(current, answer));
+    return true;
+  }, []);
 
   const toggle = useCallback(
     (key: string) => setExpanded((current) => toggleGroup(current, key)),
