@@ -21,6 +21,7 @@ export const DEMO = {
   student: { email: 'aarav@korva.in', password: 'Student@123' },
   newStudent: { email: 'neha@korva.in', password: 'Student@123' },
   unpaidStudent: { email: 'kabir@korva.in', password: 'Student@123' },
+  legacyStudent: { email: 'isha@korva.in', password: 'Student@123' },
   teacher: { email: 'rohan@korva.in', password: 'Teacher@123' },
   admin: { email: 'admin@korva.in', password: 'Admin@123' },
 } as const;
@@ -73,6 +74,17 @@ const accounts: Account[] = [
     role: 'admin',
     emailVerified: true,
   },
+  {
+    // Served by an older records service that answers tests and attendance as bare lists.
+    id: 'stu-1004',
+    studentId: 'KRV2026004',
+    name: 'isha nair',
+    email: DEMO.legacyStudent.email,
+    password: DEMO.legacyStudent.password,
+    role: 'student',
+    phone: '9833344455',
+    emailVerified: true,
+  },
 ];
 
 // ---- home: dashboard, tiles, push tokens ----
@@ -106,11 +118,329 @@ const home = {
       courseName: 'Data Science with Python',
       feeStatus: 'UNPAID',
     },
+    'stu-1004': {
+      isProfileComplete: true,
+      hasCourse: true,
+      isApplying: false,
+      courseName: 'Digital Marketing',
+      feeStatus: 'PAID',
+    },
   } as Record<string, DashboardRecord>,
 };
 
 // ---- records: announcements, notifications, tests, results, attendance ----
-const records = {};
+// Dates are set relative to the server's start, so "upcoming" tests stay upcoming.
+const DAY = 24 * 60 * 60 * 1000;
+const SEEDED_AT = Date.now();
+const at = (days: number, hour = 10, minute = 0) => {
+  const date = new Date(SEEDED_AT + days * DAY);
+  date.setUTCHours(hour - 5, minute - 30, 0, 0); // hour and minute in India
+  return date.toISOString();
+};
+const day = (days: number) => at(days).slice(0, 10);
+
+type NotificationCopy = {
+  id: string;
+  recipientId: string;
+  userId: string;
+  isRead: boolean;
+  type: string;
+  title: string;
+  message: string;
+  createdAt: string;
+};
+
+const roll = (
+  prefix: string,
+  statuses: ('PRESENT' | 'ABSENT' | 'LATE' | 'HOLIDAY')[],
+  startDaysAgo: number,
+) =>
+  statuses.map((status, index) => ({
+    id: `${prefix}-${index + 1}`,
+    date: day(-(startDaysAgo - index)),
+    status,
+    createdAt: at(-(startDaysAgo - index), 10, 5),
+  }));
+
+const records = {
+  announcements: {
+    student: [
+      {
+        id: 'ann-1',
+        title: 'Mid-term examinations begin next week',
+        message:
+          'Mid-term exams for all batches start on Monday. Carry your admit card and reach the centre 30 minutes early.',
+        priority: 'important',
+        isGlobal: false,
+        audienceType: 'students',
+        batchIds: null,
+        createdAt: at(-1, 9, 15),
+      },
+      {
+        id: 'ann-2',
+        title: 'Campus closed for Republic Day',
+        message: 'The institute stays closed on 26 January. Classes resume the next day.',
+        priority: 'normal',
+        isGlobal: true,
+        audienceType: 'students',
+        batchIds: '["b-fsd-1"]',
+        createdAt: at(-3, 11, 0),
+      },
+      {
+        id: 'ann-3',
+        title: 'Extra doubt-clearing sessions',
+        message: 'Saturday doubt-clearing sessions for the evening batches, 4 to 6 PM in Lab 2.',
+        priority: 'normal',
+        isGlobal: false,
+        audienceType: 'students',
+        batchIds: '["b-fsd-1","b-ds-2"]',
+        createdAt: at(-6, 16, 30),
+      },
+    ],
+    teacher: [
+      {
+        id: 'ann-t1',
+        title: 'Staff meeting on Friday',
+        message: 'All faculty: syllabus review in the conference room at 3 PM.',
+        priority: 'important',
+        isGlobal: false,
+        audienceType: 'teachers',
+        batchIds: [],
+        createdAt: at(-2, 10, 0),
+      },
+      {
+        id: 'ann-t2',
+        title: 'Submit mid-term question papers',
+        message: 'Question papers for the mid-terms are due with the exam cell by Wednesday.',
+        priority: 'normal',
+        isGlobal: false,
+        audienceType: 'teachers',
+        batchIds: '["b-fsd-1"]',
+        createdAt: at(-4, 12, 0),
+      },
+    ],
+  },
+  notifications: [
+    {
+      id: 'ntf-1',
+      recipientId: 'rcp-1',
+      userId: 'stu-1001',
+      isRead: false,
+      type: 'PAYMENT',
+      title: 'Instalment received',
+      message: 'We received your payment of ₹15000 for Full Stack Web Development.',
+      createdAt: at(0, 9, 30),
+    },
+    {
+      id: 'ntf-2',
+      recipientId: 'rcp-2',
+      userId: 'stu-1001',
+      isRead: false,
+      type: 'EXAM',
+      title: 'JavaScript quiz scheduled',
+      message: 'Your JavaScript fundamentals quiz is scheduled for next week.',
+      createdAt: at(-1, 14, 5),
+    },
+    {
+      id: 'ntf-3',
+      recipientId: 'rcp-3',
+      userId: 'stu-1001',
+      isRead: false,
+      type: 'ALERT',
+      title: 'Attendance below 75%',
+      message: 'Your attendance in UI/UX Design Essentials is below the required 75%.',
+      createdAt: at(-2, 18, 45),
+    },
+    {
+      id: 'ntf-4',
+      recipientId: 'rcp-4',
+      userId: 'stu-1001',
+      isRead: true,
+      type: 'GENERAL',
+      title: 'Welcome to KORVA',
+      message: 'Your student account is ready. Explore your dashboard to get started.',
+      createdAt: at(-20, 8, 0),
+    },
+    {
+      id: 'ntf-5',
+      recipientId: 'rcp-5',
+      userId: 'tch-2001',
+      isRead: false,
+      type: 'ALERT',
+      title: 'Attendance not marked',
+      message: 'Attendance for batch FSD Morning was not marked yesterday.',
+      createdAt: at(-1, 19, 0),
+    },
+  ] as NotificationCopy[],
+  // Per account: `{ courses }` for the current service, a bare list for the older one.
+  tests: {
+    'stu-1001': {
+      courses: [
+        {
+          enrollmentId: 'enr-5001',
+          courseId: 'crs-fsd',
+          courseName: 'Full Stack Web Development',
+          tests: [
+            {
+              id: 'tst-1',
+              title: 'JavaScript Fundamentals Quiz',
+              date: at(7, 11, 0),
+              totalMarks: 50,
+              submission: null,
+            },
+            {
+              id: 'tst-2',
+              title: 'React Components Assignment',
+              date: at(-5, 10, 0),
+              totalMarks: 100,
+              submission: null,
+            },
+            {
+              id: 'tst-3',
+              title: 'HTML & CSS Mid-term',
+              date: at(-15, 10, 0),
+              totalMarks: 100,
+              submission: { score: 86 },
+            },
+          ],
+        },
+        {
+          enrollmentId: 'enr-5002',
+          courseId: 'crs-uiux',
+          courseName: 'UI/UX Design Essentials',
+          tests: [
+            {
+              id: 'tst-4',
+              title: 'Design Systems Test',
+              date: at(3, 15, 0),
+              totalMarks: 40,
+              submission: { score: 31 },
+            },
+            {
+              id: 'tst-5',
+              title: 'Wireframing Practical',
+              date: at(-10, 14, 0),
+              totalMarks: 40,
+              submission: { score: 34 },
+            },
+          ],
+        },
+      ],
+    },
+    'stu-1004': [
+      {
+        id: 'tst-9',
+        title: 'SEO Basics Quiz',
+        date: at(-4, 10, 0),
+        totalMarks: 25,
+        submission: { score: 21 },
+      },
+      { id: 'tst-10', title: '', date: at(5, 10, 0), totalMarks: 50, submission: null },
+    ],
+  } as Record<string, unknown>,
+  // Published results by the student's id, as the exam office keeps them.
+  results: {
+    KRV2026001: {
+      results: [
+        {
+          id: 'res-1',
+          semester: 1,
+          percentage: 78.25,
+          grade: 'A',
+          status: 'pass',
+          totalMarks: 313,
+        },
+        { id: 'res-2', semester: 2, percentage: 38.5, grade: 'E', status: 'fail', totalMarks: 154 },
+      ],
+      marks: [
+        {
+          id: 'mk-1',
+          marksObtained: 86,
+          subject: { subjectName: 'Web Foundations', semester: 1, type: 'theory', fullMarks: 100 },
+        },
+        {
+          id: 'mk-2',
+          marksObtained: 45,
+          subject: { subjectName: 'Frontend Lab', semester: 1, type: 'practical', fullMarks: 50 },
+        },
+        {
+          id: 'mk-3',
+          marksObtained: 39.5,
+          subject: { subjectName: 'Databases', semester: 2, type: 'theory', fullMarks: 0 },
+        },
+        {
+          id: 'mk-4',
+          marksObtained: 39.4,
+          subject: { subjectName: 'Networking', semester: 2 },
+        },
+      ],
+    },
+    KRV2026003: {
+      results: [
+        { id: 'res-9', semester: 1, percentage: 71, grade: 'B', status: 'pass', totalMarks: 284 },
+      ],
+      marks: [],
+    },
+  } as Record<string, unknown>,
+  attendance: {
+    'stu-1001': {
+      courses: [
+        {
+          enrollmentId: 'enr-5001',
+          courseId: 'crs-fsd',
+          courseName: 'Full Stack Web Development',
+          batchId: 'b-fsd-1',
+          totalClasses: 8,
+          presentDays: 7,
+          absentDays: 1,
+          percentage: 88,
+          records: roll(
+            'att-f',
+            ['PRESENT', 'PRESENT', 'ABSENT', 'PRESENT', 'PRESENT', 'PRESENT', 'PRESENT', 'PRESENT'],
+            10,
+          ),
+        },
+        {
+          enrollmentId: 'enr-5002',
+          courseId: 'crs-uiux',
+          courseName: 'UI/UX Design Essentials',
+          batchId: 'b-ux-1',
+          totalClasses: 20,
+          presentDays: 14,
+          absentDays: 5,
+          percentage: 70,
+          records: roll(
+            'att-u',
+            [
+              'PRESENT',
+              'ABSENT',
+              'PRESENT',
+              'LATE',
+              'PRESENT',
+              'ABSENT',
+              'PRESENT',
+              'PRESENT',
+              'PRESENT',
+              'ABSENT',
+              'PRESENT',
+              'PRESENT',
+              'PRESENT',
+              'ABSENT',
+              'PRESENT',
+              'PRESENT',
+              'PRESENT',
+              'ABSENT',
+              'PRESENT',
+              'PRESENT',
+            ],
+            22,
+          ),
+        },
+      ],
+    },
+    'stu-1004': roll('att-l', ['PRESENT', 'PRESENT', 'LATE', 'PRESENT'], 5),
+  } as Record<string, unknown>,
+};
 
 // ---- library: study materials, certificates, my courses, referrals ----
 const library = {};

@@ -20,6 +20,8 @@ export const colors = {
   badSoft: '#fee2e2',
   info: '#2563eb',
   infoSoft: '#dbeafe',
+  violet: '#7c3aed',
+  violetSoft: '#ede9fe',
   grey: '#9ca3af',
   overlay: 'rgba(15, 23, 42, 0.55)',
 };

@@ -1,2 +1,119 @@
-// Placeholder until this screen is built.
-export { ComingSoonScreen as AnnouncementsScreen } from '../../ui/ComingSoonScreen';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '../../app/api';
+import { log } from '../../app/log';
+import { parseSession, readSessionText, roleOf } from '../../app/session';
+import { useLoad } from '../../app/useLoad';
+import { britishDate } from '../../lib/dates';
+import { errorBodyOf } from '../../lib/errorText';
+import { Badge } from '../../ui/Badge';
+import { EmptyCard } from '../../ui/EmptyCard';
+import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
+import { Ionicons } from '../../ui/icons';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, radius, shadow, spacing } from '../../ui/theme';
+import { getAudienceLabel, isUrgent, type Notice, noticesPath, readNotices } from './announcements';
+import { DASH, screenTestId, shown } from './recordValues';
+
+// The "Happenings" tab and the "Announcements" route (opened from the teacher dashboard).
+export function AnnouncementsScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const [notices, setNotices] = useState<Notice[]>([]);
+
+  const fetchNotices = useCallback(async () => {
+    try {
+      // An unreadable record stops here: we cannot tell which list is this user's.
+      const role = roleOf(parseSession(await readSessionText()));
+      const { data } = await api.get(noticesPath(role));
+      const list = readNotices(data);
+      if (list) setNotices(list);
+      else log.warn('Announcements answer was not a list; keeping the current one.');
+    } catch (error) {
+      log.error('Error fetching announcements:', errorBodyOf(error));
+    }
+  }, []);
+
+  const { loading, refreshing, onRefresh } = useLoad(fetchNotices);
+  const testID = screenTestId(route.name);
+
+  if (loading) return <FullScreenSpinner />;
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <ScreenHeader
+        title="Happenings"
+        subtitle="Latest campus announcements & updates"
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      />
+      <FlatList
+        data={notices}
+        keyExtractor={(item, index) => shown(item.id) ?? `#${index}`}
+        renderItem={({ item }) => <NoticeCard notice={item} />}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListEmptyComponent={
+          <EmptyCard
+            icon="megaphone-outline"
+            title="No Recent Notices"
+            text="You're all caught up! No recent admin announcements found."
+          />
+        }
+      />
+    </View>
+  );
+}
+
+function NoticeCard({ notice }: { notice: Notice }) {
+  const urgent = isUrgent(notice);
+  const audience = getAudienceLabel(notice);
+  return (
+    <View style={[styles.card, urgent && styles.urgentCard]} testID="notice-card">
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{shown(notice.title) ?? ''}</Text>
+        {urgent ? <Badge label="URGENT" tone="bad" icon="alert-circle" /> : null}
+      </View>
+      <View style={styles.badges}>
+        <Badge label={audience} tone={notice.isGlobal === true ? 'info' : 'good'} />
+        <View style={styles.date}>
+          <Ionicons name="calendar-outline" size={13} color={colors.muted} />
+          <Text style={styles.dateText}>{britishDate(notice.createdAt) ?? DASH}</Text>
+        </View>
+      </View>
+      {shown(notice.message) ? <Text style={styles.message}>{shown(notice.message)}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  list: { padding: spacing.lg, gap: spacing.md, flexGrow: 1 },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: spacing.lg,
+    gap: spacing.sm,
+    ...shadow,
+  },
+  urgentCard: { borderColor: '#fca5a5', backgroundColor: '#fff5f5' },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  title: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.ink },
+  badges: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
+  date: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: radius.round,
+    backgroundColor: colors.background,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  dateText: { fontSize: 11, fontWeight: '600', color: colors.muted },
+  message: { fontSize: 14, color: colors.text, lineHeight: 21 },
+});

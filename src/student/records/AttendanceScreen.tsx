@@ -1,2 +1,253 @@
-// Placeholder until this screen is built.
-export { ComingSoonScreen as AttendanceScreen } from '../../ui/ComingSoonScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '../../app/api';
+import { log } from '../../app/log';
+import { useLoad } from '../../app/useLoad';
+import type { CourseGroup } from '../../lib/courseGroups';
+import { errorBodyOf } from '../../lib/errorText';
+import { Badge, type Tone } from '../../ui/Badge';
+import { CourseAccordion, GroupMeta } from '../../ui/CourseAccordion';
+import { EmptyCard } from '../../ui/EmptyCard';
+import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
+import { Ionicons } from '../../ui/icons';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, radius, shadow, spacing } from '../../ui/theme';
+import {
+  ATTENDANCE_FORM,
+  type AttendanceRecord,
+  BAND_TONE,
+  bandOf,
+  combinedFigures,
+  figuresOf,
+  logDate,
+  loggedTime,
+  requirementNote,
+  showsWarning,
+  statusLook,
+} from './attendance';
+import { DASH, shown } from './recordValues';
+import { useCourseGroups } from './useCourseGroups';
+
+const toneColor: Record<Tone, string> = {
+  good: colors.good,
+  warn: colors.warn,
+  bad: colors.bad,
+  info: colors.info,
+  violet: colors.violet,
+  neutral: colors.muted,
+};
+
+const bandColor = (percentage: number) => toneColor[BAND_TONE[bandOf(percentage)]];
+
+export function AttendanceScreen() {
+  const navigation = useNavigation();
+  const { groups, expanded, apply, toggle } = useCourseGroups(ATTENDANCE_FORM);
+
+  const fetchAttendance = useCallback(async () => {
+    try {
+      if (!apply((await api.get('/student/attendance')).data)) {
+        log.warn('Attendance answer had neither form; keeping the current list.');
+      }
+    } catch (error) {
+      log.error('Error fetching attendance:', errorBodyOf(error));
+    }
+  }, [apply]);
+
+  const { loading, refreshing, onRefresh } = useLoad(fetchAttendance);
+
+  if (loading) return <FullScreenSpinner />;
+
+  const combined = combinedFigures(groups);
+  return (
+    <View style={styles.screen} testID="attendance">
+      <ScreenHeader
+        title="Attendance"
+        subtitle="Monitor your daily presence"
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {showsWarning(groups) ? (
+          <View style={styles.banner} accessibilityRole="alert">
+            <Ionicons name="warning" size={20} color={colors.warn} />
+            <Text style={styles.bannerText}>
+              One or more courses have attendance below 75%. Attend regularly to avoid penalties.
+            </Text>
+          </View>
+        ) : null}
+        {groups.length > 1 ? (
+          <View style={styles.combined} testID="combined-card">
+            <Text style={styles.combinedTitle}>All Courses Combined</Text>
+            <View style={styles.cells}>
+              <Cell label="Classes" value={String(combined.total)} />
+              <Cell label="Present" value={String(combined.present)} color={colors.good} />
+              <Cell label="Absent" value={String(combined.absent)} color={colors.bad} />
+              <Cell
+                label="Overall"
+                value={`${combined.overall}%`}
+                color={toneColor[combined.tone]}
+              />
+            </View>
+          </View>
+        ) : null}
+        {groups.length === 0 ? (
+          <EmptyCard
+            icon="clipboard-outline"
+            title="No Records Found"
+            text="Attendance will appear once your teacher starts marking roll call."
+          />
+        ) : (
+          <CourseAccordion
+            groups={groups}
+            expanded={expanded}
+            onToggle={toggle}
+            renderMeta={(group) => {
+              const f = figuresOf(group);
+              return (
+                <GroupMeta>{`${f.total} classes · ${f.present} present · ${f.absent} absent`}</GroupMeta>
+              );
+            }}
+            renderRight={(group) => {
+              const { percentage } = figuresOf(group);
+              return (
+                <Text style={[styles.rate, { color: bandColor(percentage) }]}>{percentage}%</Text>
+              );
+            }}
+            renderBody={(group) => <GroupBody group={group} />}
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Cell({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <View style={styles.cell}>
+      <Text style={styles.cellLabel}>{label}</Text>
+      <Text style={[styles.cellValue, color ? { color } : null]}>{value}</Text>
+    </View>
+  );
+}
+
+function GroupBody({ group }: { group: CourseGroup<AttendanceRecord> }) {
+  const figures = figuresOf(group);
+  const color = bandColor(figures.percentage);
+  // A rate above 100 (a server's slip) fills the bar and no more.
+  const fill = Math.max(0, Math.min(100, figures.percentage));
+  return (
+    <>
+      <View style={styles.cells}>
+        <Cell label="Total" value={String(figures.total)} />
+        <Cell label="Present" value={String(figures.present)} color={colors.good} />
+        <Cell label="Absent" value={String(figures.absent)} color={colors.bad} />
+        <Cell label="Rate" value={`${figures.percentage}%`} color={color} />
+      </View>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: fill }}
+      >
+        <View style={[styles.bar, { width: `${fill}%`, backgroundColor: color }]} />
+      </View>
+      <Text style={[styles.note, { color }]}>{requirementNote(figures)}</Text>
+      <Text style={styles.logHeading}>Attendance Log</Text>
+      {group.items.length === 0 ? (
+        <Text style={styles.none}>No records logged yet.</Text>
+      ) : (
+        group.items.map((record, index) => (
+          <LogRow key={`${shown(record.id) ?? ''}#${index}`} record={record} />
+        ))
+      )}
+    </>
+  );
+}
+
+function LogRow({ record }: { record: AttendanceRecord }) {
+  const look = statusLook(record.status);
+  const time = loggedTime(record.createdAt);
+  return (
+    <View style={styles.logRow} testID="attendance-log-row">
+      <Ionicons name="calendar-outline" size={18} color={colors.muted} />
+      <View style={styles.logTexts}>
+        <Text style={styles.logDate}>{logDate(record.date) ?? DASH}</Text>
+        <Text style={styles.logTime}>{`Logged at ${time ?? DASH}`}</Text>
+      </View>
+      <Badge label={` ${shown(record.status) ?? ''}`} tone={look.tone} icon={look.icon} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, gap: spacing.md },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.warnSoft,
+    borderColor: '#fcd34d',
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: spacing.md,
+  },
+  bannerText: { flex: 1, color: '#92400e', fontSize: 13, fontWeight: '600', lineHeight: 19 },
+  combined: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: spacing.lg,
+    gap: spacing.md,
+    ...shadow,
+  },
+  combinedTitle: {
+    fontSize: 13,
+    fontWeight: '800',
+    color: colors.ink,
+    letterSpacing: 0.6,
+    textTransform: 'uppercase',
+  },
+  cells: { flexDirection: 'row', gap: spacing.sm },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 2,
+    backgroundColor: colors.surface,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.line,
+    paddingVertical: spacing.sm,
+  },
+  cellLabel: {
+    fontSize: 10,
+    fontWeight: '700',
+    color: colors.muted,
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+  },
+  cellValue: { fontSize: 18, fontWeight: '800', color: colors.ink },
+  rate: { fontSize: 18, fontWeight: '800' },
+  track: { height: 8, borderRadius: 4, backgroundColor: colors.line, overflow: 'hidden' },
+  bar: { height: 8, borderRadius: 4 },
+  note: { fontSize: 13, fontWeight: '600' },
+  logHeading: { fontSize: 14, fontWeight: '800', color: colors.ink, marginTop: spacing.xs },
+  none: { fontSize: 14, color: colors.muted },
+  logRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: spacing.md,
+  },
+  logTexts: { flex: 1, gap: 2 },
+  logDate: { fontSize: 14, fontWeight: '600', color: colors.ink },
+  logTime: { fontSize: 12, color: colors.muted },
+});

@@ -1,2 +1,177 @@
-// Placeholder until this screen is built.
-export { ComingSoonScreen as NotificationScreen } from '../../ui/ComingSoonScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { api } from '../../app/api';
+import { log } from '../../app/log';
+import { useLoad } from '../../app/useLoad';
+import { Ionicons } from '../../ui/icons';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, radius, spacing } from '../../ui/theme';
+import {
+  hasUnread,
+  iconOf,
+  isUnread,
+  markAllRead,
+  markRead,
+  type Notification,
+  readNotifications,
+  timeStamp,
+} from './notifications';
+import { shown } from './recordValues';
+
+const PATH = '/student/notifications';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export function NotificationScreen() {
+  const navigation = useNavigation();
+  const [list, setList] = useState<Notification[]>([]);
+
+  const fetchNotifications = useCallback(async () => {
+    try {
+      const items = readNotifications((await api.get(PATH)).data);
+      if (items) setList(items);
+    } catch (error) {
+      log.error('Error fetching notifications:', messageOf(error));
+    }
+  }, []);
+
+  const { loading, refreshing, onRefresh } = useLoad(fetchNotifications);
+
+  // The row changes at once; a failed request is not undone, the next load shows the server's state.
+  const markAsRead = async (recipientId: unknown) => {
+    setList((current) => markRead(current, recipientId));
+    try {
+      await api.post(PATH, { action: 'MARK_READ', recipientId });
+    } catch (error) {
+      log.error('Error marking as read:', messageOf(error));
+    }
+  };
+
+  const markAllAsRead = async () => {
+    setList(markAllRead);
+    try {
+      await api.post(PATH, { action: 'MARK_ALL_READ' });
+    } catch (error) {
+      log.error('Error marking all as read:', messageOf(error));
+    }
+  };
+
+  const right = hasUnread(list) ? (
+    <Pressable
+      onPress={markAllAsRead}
+      accessibilityRole="button"
+      accessibilityLabel="Mark all read"
+      hitSlop={8}
+      style={({ pressed }) => [styles.markAll, pressed && styles.pressed]}
+    >
+      <Text style={styles.markAllText}>Mark all read</Text>
+    </Pressable>
+  ) : (
+    // Keeps the title where it was when the button goes.
+    <View style={styles.spacer} testID="mark-all-space" />
+  );
+
+  return (
+    <View style={styles.screen} testID="notifications">
+      <ScreenHeader title="Notifications" onBack={() => navigation.goBack()} right={right} />
+      {loading ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(item, index) => `${shown(item.id) ?? ''}#${index}`}
+          renderItem={({ item }) => (
+            <NotificationRow item={item} onPress={() => markAsRead(item.recipientId)} />
+          )}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Ionicons name="notifications-off-outline" size={48} color={colors.faint} />
+              <Text style={styles.emptyText}>No fresh notifications</Text>
+            </View>
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+function NotificationRow({ item, onPress }: { item: Notification; onPress: () => void }) {
+  const unread = isUnread(item);
+  const icon = iconOf(item.type);
+  const title = shown(item.title) ?? '';
+  const stamp = timeStamp(item.createdAt);
+  return (
+    <Pressable
+      onPress={unread ? onPress : undefined}
+      disabled={!unread}
+      accessibilityRole="button"
+      accessibilityLabel={unread ? `Mark ${title || 'notification'} as read` : title}
+      accessibilityState={{ disabled: !unread }}
+      style={[styles.row, unread ? styles.unreadRow : styles.readRow]}
+      testID={unread ? 'notification-unread' : 'notification-read'}
+    >
+      <View style={[styles.iconField, { backgroundColor: `${icon.color}1a` }]}>
+        <Ionicons name={icon.name} size={22} color={icon.color} testID={`icon-${icon.name}`} />
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.titleLine}>
+          <Text style={[styles.title, unread && styles.unreadTitle]} numberOfLines={2}>
+            {title}
+          </Text>
+          {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
+        </View>
+        {shown(item.message) ? <Text style={styles.message}>{shown(item.message)}</Text> : null}
+        {stamp ? <Text style={styles.stamp}>{stamp}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  markAll: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
+  markAllText: { color: colors.info, fontWeight: '700', fontSize: 14 },
+  pressed: { opacity: 0.6 },
+  spacer: { width: 60 },
+  list: { padding: spacing.lg, gap: spacing.sm, flexGrow: 1 },
+  row: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+  },
+  unreadRow: { backgroundColor: '#eff6ff', borderColor: '#93c5fd' },
+  readRow: { backgroundColor: colors.surface, borderColor: colors.line },
+  iconField: {
+    width: 42,
+    height: 42,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 3 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { flex: 1, fontSize: 15, fontWeight: '500', color: colors.muted },
+  unreadTitle: { fontWeight: '800', color: colors.ink },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.info },
+  message: { fontSize: 14, color: colors.text, lineHeight: 20 },
+  stamp: { fontSize: 12, color: colors.faint, marginTop: 2 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: 48 },
+  emptyText: { fontSize: 15, color: colors.muted, fontWeight: '600' },
+});

@@ -1,2 +1,178 @@
-// Placeholder until this screen is built.
-export { ComingSoonScreen as TestsScreen } from '../../ui/ComingSoonScreen';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '../../app/api';
+import { log } from '../../app/log';
+import { useLoad } from '../../app/useLoad';
+import { type CourseGroup, itemCount } from '../../lib/courseGroups';
+import { errorBodyOf } from '../../lib/errorText';
+import { plural } from '../../lib/plural';
+import { Badge } from '../../ui/Badge';
+import { CourseAccordion, GroupMeta } from '../../ui/CourseAccordion';
+import { EmptyCard } from '../../ui/EmptyCard';
+import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
+import { Ionicons } from '../../ui/icons';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, radius, spacing } from '../../ui/theme';
+import { DASH, screenTestId, shown } from './recordValues';
+import {
+  scoreOf,
+  shortDate,
+  STATUS_TONE,
+  type TestRecord,
+  TESTS_FORM,
+  testsSubtitle,
+  testStatus,
+  testTitle,
+  upcomingCount,
+} from './tests';
+import { useCourseGroups } from './useCourseGroups';
+
+// The "Tests" tab and the "Tests" route: one card per enrolled course, one open at a time.
+export function TestsScreen() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const { groups, expanded, apply, toggle } = useCourseGroups(TESTS_FORM);
+
+  const fetchTests = useCallback(async () => {
+    try {
+      if (!apply((await api.get('/student/tests')).data)) {
+        log.warn('Tests answer had neither form; keeping the current list.');
+      }
+    } catch (error) {
+      log.error('Error fetching tests:', errorBodyOf(error));
+    }
+  }, [apply]);
+
+  const { loading, refreshing, onRefresh } = useLoad(fetchTests);
+
+  if (loading) return <FullScreenSpinner />;
+
+  const now = new Date();
+  return (
+    <View style={styles.screen} testID={screenTestId(route.name)}>
+      <ScreenHeader
+        title="Tests & Scorecards"
+        subtitle={testsSubtitle(groups)}
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {itemCount(groups) === 0 ? (
+          <EmptyCard
+            icon="clipboard-outline"
+            title="No Exams Scheduled"
+            text="No active tests or exams at the moment across your courses."
+          />
+        ) : (
+          <CourseAccordion
+            groups={groups}
+            expanded={expanded}
+            onToggle={toggle}
+            renderMeta={(group) => <GroupLine group={group} now={now} />}
+            renderBody={(group) =>
+              group.items.length === 0 ? (
+                <Text style={styles.none}>No exams for this course yet.</Text>
+              ) : (
+                group.items.map((test, index) => (
+                  <TestCard key={`${shown(test.id) ?? ''}#${index}`} test={test} now={now} />
+                ))
+              )
+            }
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function GroupLine({ group, now }: { group: CourseGroup<TestRecord>; now: Date }) {
+  const upcoming = upcomingCount(group.items, now);
+  return (
+    <View style={styles.metaRow}>
+      <GroupMeta>{plural(group.items.length, 'exam')}</GroupMeta>
+      {upcoming > 0 ? <Badge label={`${upcoming} upcoming`} tone="warn" /> : null}
+    </View>
+  );
+}
+
+function TestCard({ test, now }: { test: TestRecord; now: Date }) {
+  const status = testStatus(test, now);
+  const score = scoreOf(test);
+  return (
+    <View style={styles.card} testID="test-card">
+      <View style={styles.cardTop}>
+        <View style={styles.cardTitles}>
+          <Text style={styles.cardTitle} numberOfLines={2}>
+            {testTitle(test)}
+          </Text>
+          <View style={styles.dateRow}>
+            <Ionicons name="calendar-outline" size={13} color={colors.muted} />
+            <Text style={styles.date}>{shortDate(test.date) ?? DASH}</Text>
+          </View>
+        </View>
+        <Badge label={status.toUpperCase()} tone={STATUS_TONE[status]} />
+      </View>
+      <View style={styles.footer}>
+        <View style={styles.cell}>
+          <Text style={styles.cellLabel}>Total Marks</Text>
+          <Text style={styles.cellValue}>{shown(test.totalMarks) ?? DASH}</Text>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.cell}>
+          <Text style={styles.cellLabel}>Your Score</Text>
+          {score === undefined ? (
+            <Text style={[styles.cellValue, styles.noScore]}>—</Text>
+          ) : (
+            <View style={styles.scoreRow}>
+              <Text style={[styles.cellValue, styles.score]}>{score}</Text>
+              <Ionicons name="ribbon" size={16} color={colors.good} />
+            </View>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, gap: spacing.md },
+  none: { fontSize: 14, color: colors.muted, textAlign: 'center', paddingVertical: spacing.sm },
+  metaRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: spacing.md,
+    gap: spacing.md,
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  cardTitles: { flex: 1, gap: 4 },
+  cardTitle: { fontSize: 15, fontWeight: '700', color: colors.ink },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  date: { fontSize: 13, color: colors.muted },
+  footer: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+    paddingTop: spacing.md,
+  },
+  cell: { flex: 1, alignItems: 'center', gap: 2 },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.line },
+  cellLabel: {
+    fontSize: 11,
+    fontWeight: '700',
+    color: colors.muted,
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+  },
+  cellValue: { fontSize: 18, fontWeight: '800', color: colors.ink },
+  noScore: { color: colors.faint },
+  score: { color: colors.good },
+  scoreRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});
