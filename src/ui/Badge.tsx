@@ -5,7 +5,8 @@ import { colors, radius } from './theme';
 
 export type Tone = 'good' | 'warn' | 'bad' | 'info' | 'violet' | 'neutral';
 
-const tones: Record<Tone, { fg: string; bg: string }> = {
+/** The foreground and background colour of each state tone. */
+export const tones: Record<Tone, { fg: string; bg: string }> = {
   good: { fg: colors.good, bg: colors.goodSoft },
   warn: { fg: colors.warn, bg: colors.warnSoft },
   bad: { fg: colors.bad, bg: colors.badSoft },

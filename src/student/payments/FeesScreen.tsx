@@ -19,7 +19,7 @@ import { useLoad } from '../../app/useLoad';
 import { britishDate, readDate } from '../../lib/dates';
 import { errorBodyOf, errorText } from '../../lib/errorText';
 import { formatRupees } from '../../lib/money';
-import { Badge, type Tone } from '../../ui/Badge';
+import { Badge, type Tone, tones } from '../../ui/Badge';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../../ui/icons';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -57,20 +57,6 @@ function paymentState(status: string | undefined): { label: string; tone: Tone; 
   return { label: 'PENDING', tone: 'warn', icon: 'time' };
 }
 
-const toneColor: Record<Tone, string> = {
-  good: colors.good,
-  warn: colors.warn,
-  bad: colors.bad,
-  info: colors.info,
-  neutral: colors.muted,
-};
-const toneSoft: Record<Tone, string> = {
-  good: colors.goodSoft,
-  warn: colors.warnSoft,
-  bad: colors.badSoft,
-  info: colors.infoSoft,
-  neutral: colors.line,
-};
 
 export function receiptLink(receiptId: string | number): string {
   return `${WEBSITE_URL}/api/payments/receipt/${enc(receiptId)}/pdf`;
@@ -488,8 +474,8 @@ function PaymentRow({ payment }: { payment: PaymentRecord }) {
   const receiptId = payment.receiptId;
   return (
     <View style={styles.payment}>
-      <View style={[styles.paymentIcon, { backgroundColor: toneSoft[state.tone] }]}>
-        <Ionicons name={state.icon} size={22} color={toneColor[state.tone]} />
+      <View style={[styles.paymentIcon, { backgroundColor: tones[state.tone].bg }]}>
+        <Ionicons name={state.icon} size={22} color={tones[state.tone].fg} />
       </View>
       <View style={styles.paymentMain}>
         <View style={styles.paymentTop}>
