@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type IconName, Ionicons } from './icons';
 import { colors, radius } from './theme';
 
-export type Tone = 'good' | 'warn' | 'bad' | 'info' | 'neutral';
+export type Tone = 'good' | 'warn' | 'bad' | 'info' | 'neutral' | 'cyan';
 
 const tones: Record<Tone, { fg: string; bg: string }> = {
   good: { fg: colors.good, bg: colors.goodSoft },
@@ -10,13 +11,23 @@ const tones: Record<Tone, { fg: string; bg: string }> = {
   bad: { fg: colors.bad, bg: colors.badSoft },
   info: { fg: colors.info, bg: colors.infoSoft },
   neutral: { fg: colors.muted, bg: colors.line },
+  cyan: { fg: colors.cyan, bg: colors.cyanSoft },
+};
+
+type Props = {
+  label: string;
+  tone?: Tone;
+  /** A small leading icon; its colour follows the tone unless one is given. */
+  icon?: IconName;
+  iconColor?: string;
 };
 
 // A small pill whose colour carries the state (green good, amber warning, red bad).
-export function Badge({ label, tone = 'neutral' }: { label: string; tone?: Tone }) {
+export function Badge({ label, tone = 'neutral', icon, iconColor }: Props) {
   const { fg, bg } = tones[tone];
   return (
     <View style={[styles.badge, { backgroundColor: bg }]}>
+      {icon ? <Ionicons name={icon} size={12} color={iconColor ?? fg} /> : null}
       <Text style={[styles.text, { color: fg }]}>{label}</Text>
     </View>
   );
@@ -25,6 +36,9 @@ export function Badge({ label, tone = 'neutral' }: { label: string; tone?: Tone 
 const styles = StyleSheet.create({
   badge: {
     alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: radius.round,

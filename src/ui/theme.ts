@@ -21,6 +21,10 @@ export const colors = {
   info: '#2563eb',
   infoSoft: '#dbeafe',
   grey: '#9ca3af',
+  cyan: '#0891b2',
+  cyanSoft: '#cffafe',
+  violet: '#7c3aed',
+  violetSoft: '#ede9fe',
   overlay: 'rgba(15, 23, 42, 0.55)',
 };
 
