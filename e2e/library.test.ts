@@ -34,7 +34,16 @@ async function openFromDashboard(page: Page, entry: Entry): Promise<void> {
   const standIn = await page.getByTestId('dashboard').getByText('Coming Soon').isVisible();
   if (!standIn) {
     if (entry.tile) {
-      await page.getByRole('button', { name: entry.tile }).first().click();
+      await expect(page.getByRole('button', { name: 'Customize tiles' })).toBeVisible();
+      const tile = page.getByRole('button', { name: entry.tile }).first();
+      if (!(await tile.isVisible())) {
+        // Not among this student's tiles yet: add it the way the student would.
+        await page.getByRole('button', { name: 'Customize tiles' }).click();
+        await page.getByRole('checkbox', { name: entry.tile }).click();
+        await page.getByRole('button', { name: 'Save Preferences' }).click();
+        await expect(page.getByRole('button', { name: 'Save Preferences' })).toBeHidden();
+      }
+      await tile.click();
     } else {
       await page
         .getByRole('button', { name: /open menu|^menu$/i })
