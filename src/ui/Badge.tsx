@@ -3,27 +3,31 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type IconName, Ionicons } from './icons';
 import { colors, radius } from './theme';
 
-export type Tone = 'good' | 'warn' | 'bad' | 'info' | 'neutral' | 'cyan';
+export type Tone = 'good' | 'warn' | 'bad' | 'info' | 'violet' | 'cyan' | 'neutral';
 
 const tones: Record<Tone, { fg: string; bg: string }> = {
   good: { fg: colors.good, bg: colors.goodSoft },
   warn: { fg: colors.warn, bg: colors.warnSoft },
   bad: { fg: colors.bad, bg: colors.badSoft },
   info: { fg: colors.info, bg: colors.infoSoft },
-  neutral: { fg: colors.muted, bg: colors.line },
+  violet: { fg: colors.violet, bg: colors.violetSoft },
   cyan: { fg: colors.cyan, bg: colors.cyanSoft },
-};
-
-type Props = {
-  label: string;
-  tone?: Tone;
-  /** A small leading icon; its colour follows the tone unless one is given. */
-  icon?: IconName;
-  iconColor?: string;
+  neutral: { fg: colors.muted, bg: colors.line },
 };
 
 // A small pill whose colour carries the state (green good, amber warning, red bad).
-export function Badge({ label, tone = 'neutral', icon, iconColor }: Props) {
+export function Badge({
+  label,
+  tone = 'neutral',
+  icon,
+  iconColor,
+}: {
+  label: string;
+  tone?: Tone;
+  icon?: IconName;
+  /** The icon takes the tone's colour unless one is given (a grey tick on a blue badge). */
+  iconColor?: string;
+}) {
   const { fg, bg } = tones[tone];
   return (
     <View style={[styles.badge, { backgroundColor: bg }]}>

@@ -20,11 +20,11 @@ export const colors = {
   badSoft: '#fee2e2',
   info: '#2563eb',
   infoSoft: '#dbeafe',
-  grey: '#9ca3af',
-  cyan: '#0891b2',
-  cyanSoft: '#cffafe',
   violet: '#7c3aed',
   violetSoft: '#ede9fe',
+  cyan: '#0891b2',
+  cyanSoft: '#cffafe',
+  grey: '#9ca3af',
   overlay: 'rgba(15, 23, 42, 0.55)',
 };
 
