@@ -269,9 +269,9 @@ const styles = StyleSheet.create({
   payText: { color: '#ffffff', fontWeight: '800', fontSize: 15 },
   hints: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
     flexWrap: 'wrap',
-    gap: spacing.sm,
+    columnGap: spacing.md,
+    rowGap: spacing.xs,
     opacity: 0.7,
     marginTop: spacing.xs,
   },
