@@ -1,4 +1,4 @@
-import { britishDate, localDateText, readDate } from './dates';
+import { britishDate, localDateText, readDate, shortDate } from './dates';
 
 // These run with TZ=Asia/Kolkata, as a student's phone would.
 describe('localDateText', () => {
@@ -26,5 +26,16 @@ describe('britishDate', () => {
 
   it('reads a bare calendar date as that local day', () => {
     expect(readDate('2026-01-01')?.getDate()).toBe(1);
+  });
+});
+
+describe('shortDate', () => {
+  it.each<[unknown, string]>([
+    ['2026-03-05', new Date(2026, 2, 5).toLocaleDateString()],
+    ['2026-03-04T20:00:00Z', new Date(2026, 2, 5).toLocaleDateString()],
+    ['not a date', ''],
+    [undefined, ''],
+  ])('%p → %p', (value, expected) => {
+    expect(shortDate(value)).toBe(expected);
   });
 });

@@ -28,3 +28,8 @@ export function britishDate(value: unknown): string | undefined {
   if (!date) return undefined;
   return `${pad(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
+
+/** The device's default short date form ("23/12/2026" in India); empty text when unreadable. */
+export function shortDate(value: unknown): string {
+  return readDate(value)?.toLocaleDateString() ?? '';
+}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type IconName, Ionicons } from './icons';
 import { colors, radius } from './theme';
 
-export type Tone = 'good' | 'warn' | 'bad' | 'info' | 'violet' | 'neutral';
+export type Tone = 'good' | 'warn' | 'bad' | 'info' | 'violet' | 'cyan' | 'neutral';
 
 /** The foreground and background colour of each state tone. */
 export const tones: Record<Tone, { fg: string; bg: string }> = {
@@ -12,6 +12,7 @@ export const tones: Record<Tone, { fg: string; bg: string }> = {
   bad: { fg: colors.bad, bg: colors.badSoft },
   info: { fg: colors.info, bg: colors.infoSoft },
   violet: { fg: colors.violet, bg: colors.violetSoft },
+  cyan: { fg: colors.cyan, bg: colors.cyanSoft },
   neutral: { fg: colors.muted, bg: colors.line },
 };
 
@@ -20,15 +21,18 @@ export function Badge({
   label,
   tone = 'neutral',
   icon,
+  iconColor,
 }: {
   label: string;
   tone?: Tone;
   icon?: IconName;
+  /** The icon takes the tone's colour unless one is given (a grey tick on a blue badge). */
+  iconColor?: string;
 }) {
   const { fg, bg } = tones[tone];
   return (
     <View style={[styles.badge, { backgroundColor: bg }]}>
-      {icon ? <Ionicons name={icon} size={12} color={fg} /> : null}
+      {icon ? <Ionicons name={icon} size={12} color={iconColor ?? fg} /> : null}
       <Text style={[styles.text, { color: fg }]}>{label}</Text>
     </View>
   );

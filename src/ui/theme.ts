@@ -22,6 +22,8 @@ export const colors = {
   infoSoft: '#dbeafe',
   violet: '#7c3aed',
   violetSoft: '#ede9fe',
+  cyan: '#0891b2',
+  cyanSoft: '#cffafe',
   grey: '#9ca3af',
   overlay: 'rgba(15, 23, 42, 0.55)',
 };

@@ -1,2 +1,121 @@
-// Placeholder until this screen is built.
-export { ComingSoonScreen as AdmitCardScreen } from '../../ui/ComingSoonScreen';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '../../app/api';
+import { openExternalUrl } from '../../app/links';
+import type { RootScreenProps } from '../../app/navigation/types';
+import { Ionicons } from '../../ui/icons';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, radius, shadow, spacing } from '../../ui/theme';
+
+function admitCardUrlOf(body: unknown): string | undefined {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const url = (body as { admitCardUrl?: unknown }).admitCardUrl;
+  return typeof url === 'string' && url.trim() !== '' ? url : undefined;
+}
+
+export function AdmitCardScreen({ navigation }: RootScreenProps<'AdmitCard'>) {
+  const [admitCardUrl, setAdmitCardUrl] = useState<string | undefined>();
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let open = true;
+    const fetchData = async () => {
+      try {
+        const response = await api.get('/student/dashboard');
+        if (open) setAdmitCardUrl(admitCardUrlOf(response.data));
+      } catch {
+        // No admit card to show is all the student needs to know here.
+      } finally {
+        if (open) setLoading(false);
+      }
+    };
+    void fetchData();
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="admit-card">
+        <ActivityIndicator color={colors.violet} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="admit-card">
+      <ScreenHeader
+        title="Admit Card"
+        subtitle="Upcoming Examination"
+        onBack={() => navigation.goBack()}
+      />
+      <View style={styles.body}>
+        <View style={styles.card}>
+          <View style={styles.iconField}>
+            <Ionicons name="document-text" size={56} color={colors.violet} />
+          </View>
+          <Text style={styles.heading}>Upcoming Examination</Text>
+          {admitCardUrl ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Download Call Letter PDF"
+              onPress={() => void openExternalUrl(admitCardUrl)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Ionicons name="download-outline" size={20} color="#ffffff" />
+              <Text style={styles.buttonText}>Download Call Letter PDF</Text>
+            </Pressable>
+          ) : (
+            <Text style={styles.pending}>
+              Your Admit Card is not generated yet. Please wait for Admin issuance.
+            </Text>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1, padding: spacing.lg, justifyContent: 'center' },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
+    padding: spacing.xl,
+    alignItems: 'center',
+    gap: spacing.lg,
+    ...shadow,
+  },
+  iconField: {
+    width: 104,
+    height: 104,
+    borderRadius: radius.round,
+    backgroundColor: colors.violetSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { fontSize: 20, fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  pending: { fontSize: 15, color: colors.muted, textAlign: 'center', lineHeight: 22 },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 52,
+    borderRadius: radius.md,
+    backgroundColor: colors.violet,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
+  pressed: { opacity: 0.85 },
+});

@@ -7,7 +7,7 @@ import { log } from '../../app/log';
 import { useLoad } from '../../app/useLoad';
 import type { CourseGroup } from '../../lib/courseGroups';
 import { errorBodyOf } from '../../lib/errorText';
-import { Badge, type Tone } from '../../ui/Badge';
+import { Badge, tones } from '../../ui/Badge';
 import { CourseAccordion, GroupMeta } from '../../ui/CourseAccordion';
 import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
@@ -30,16 +30,8 @@ import {
 import { DASH, shown } from './recordValues';
 import { useCourseGroups } from './useCourseGroups';
 
-const toneColor: Record<Tone, string> = {
-  good: colors.good,
-  warn: colors.warn,
-  bad: colors.bad,
-  info: colors.info,
-  violet: colors.violet,
-  neutral: colors.muted,
-};
 
-const bandColor = (percentage: number) => toneColor[BAND_TONE[bandOf(percentage)]];
+const bandColor = (percentage: number) => tones[BAND_TONE[bandOf(percentage)]].fg;
 
 export function AttendanceScreen() {
   const navigation = useNavigation();
@@ -89,7 +81,7 @@ export function AttendanceScreen() {
               <Cell
                 label="Overall"
                 value={`${combined.overall}%`}
-                color={toneColor[combined.tone]}
+                color={tones[combined.tone].fg}
               />
             </View>
           </View>

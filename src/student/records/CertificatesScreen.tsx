@@ -1,2 +1,150 @@
-// Placeholder until this screen is built.
-export { ComingSoonScreen as CertificatesScreen } from '../../ui/ComingSoonScreen';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '../../app/api';
+import { openExternalUrl } from '../../app/links';
+import { log } from '../../app/log';
+import type { RootScreenProps } from '../../app/navigation/types';
+import { useLoad } from '../../app/useLoad';
+import { errorBodyOf } from '../../lib/errorText';
+import { EmptyCard } from '../../ui/EmptyCard';
+import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
+import { Ionicons } from '../../ui/icons';
+import { LockedView } from '../../ui/LockedView';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, radius, shadow, spacing } from '../../ui/theme';
+import {
+  type Certificate,
+  certificateDocument,
+  certificateNumber,
+  certificateTitle,
+  issueDateOf,
+  readCertificate,
+} from './certificate';
+import { useFeeLock } from './useFeeLock';
+
+export function CertificatesScreen({ navigation }: RootScreenProps<'Certificates'>) {
+  const { unlocked, passFeeLock } = useFeeLock();
+  const [certificate, setCertificate] = useState<Certificate | null>(null);
+
+  const fetchCertificate = async () => {
+    if (!(await passFeeLock())) return;
+    try {
+      const response = await api.get('/student/certificate');
+      setCertificate(readCertificate(response.data));
+    } catch (error) {
+      log.error('Certificate fetch failed:', errorBodyOf(error));
+    }
+  };
+  const { loading, refreshing, onRefresh } = useLoad(fetchCertificate);
+
+  const openDocument = (link: string | undefined) => {
+    if (link) void openExternalUrl(link);
+  };
+
+  if (loading) return <FullScreenSpinner />;
+  if (!unlocked) return <LockedView kind="certificates" testID="certificates" />;
+
+  return (
+    <View style={styles.screen} testID="certificates">
+      <ScreenHeader
+        title="My Certificates"
+        subtitle="Official graduation credentials"
+        onBack={() => navigation.goBack()}
+      />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {certificate ? (
+          <View style={styles.card} testID="certificate-card">
+            <View style={styles.band}>
+              <Ionicons name="document-text" size={40} color="#ffffff" />
+              <View style={styles.tick}>
+                <Ionicons name="checkmark-circle" size={18} color={colors.primary} />
+              </View>
+            </View>
+            <View style={styles.body}>
+              <Text style={styles.title}>{certificateTitle(certificate)}</Text>
+              <View style={styles.detail}>
+                <Text style={styles.label}>Certificate ID:</Text>
+                <Text style={styles.value} selectable>
+                  {certificateNumber(certificate)}
+                </Text>
+              </View>
+              <View style={styles.detail}>
+                <Text style={styles.label}>Issue Date:</Text>
+                <Text style={styles.value}>{issueDateOf(certificate).toLocaleDateString()}</Text>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Download Official PDF"
+                onPress={() => openDocument(certificateDocument(certificate))}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Ionicons name="download-outline" size={20} color="#ffffff" />
+                <Text style={styles.buttonText}>Download Official PDF</Text>
+              </Pressable>
+            </View>
+          </View>
+        ) : (
+          <EmptyCard
+            icon="ribbon-outline"
+            title="No Certificates Issued"
+            text="You haven't been awarded any certificates yet. Successfully complete your courses to unlock them here!"
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
+    overflow: 'hidden',
+    ...shadow,
+  },
+  band: {
+    backgroundColor: colors.primary,
+    height: 96,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: {
+    position: 'absolute',
+    bottom: 22,
+    left: '50%',
+    marginLeft: 8,
+    backgroundColor: '#ffffff',
+    borderRadius: radius.round,
+  },
+  body: { padding: spacing.xl, gap: spacing.md },
+  title: { fontSize: 20, fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  detail: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+    gap: spacing.md,
+  },
+  label: { fontSize: 14, color: colors.muted, fontWeight: '600' },
+  value: { fontSize: 15, color: colors.ink, fontWeight: '800', flexShrink: 1, textAlign: 'right' },
+  button: {
+    marginTop: spacing.sm,
+    minHeight: 52,
+    borderRadius: radius.md,
+    backgroundColor: colors.ink,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
+  pressed: { opacity: 0.85 },
+});

@@ -1,2 +1,297 @@
-// Placeholder until this screen is built.
-export { ComingSoonScreen as MyCoursesScreen } from '../../ui/ComingSoonScreen';
+import { useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '../../app/api';
+import { openExternalUrl } from '../../app/links';
+import { log } from '../../app/log';
+import type { RootScreenProps } from '../../app/navigation/types';
+import { useLoad } from '../../app/useLoad';
+import { errorBodyOf } from '../../lib/errorText';
+import { Badge } from '../../ui/Badge';
+import { EmptyCard } from '../../ui/EmptyCard';
+import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
+import { type IconName, Ionicons } from '../../ui/icons';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, radius, shadow, spacing, type } from '../../ui/theme';
+import { checkoutUrl, type EnrolmentCard, enrolmentCard, readEnrolments } from './myCourses';
+
+const tickColors = { good: colors.good, cyan: colors.cyan, grey: colors.grey };
+
+export function MyCoursesScreen({ navigation }: RootScreenProps<'MyCourses'>) {
+  const [cards, setCards] = useState<EnrolmentCard[]>([]);
+
+  const fetchCourses = async () => {
+    try {
+      const response = await api.get('/student/my-courses');
+      setCards(readEnrolments(response.data).map(enrolmentCard));
+    } catch (error) {
+      log.error('My courses fetch failed:', errorBodyOf(error));
+    }
+  };
+  const { loading, refreshing, onRefresh } = useLoad(fetchCourses);
+
+  // The checkout page is the institute's web page: it opens in the browser, outside the app.
+  const handlePayment = async (courseId: string) => {
+    const url = checkoutUrl(courseId);
+    if (!(await openExternalUrl(url))) log.warn('Could not open checkout', url);
+  };
+
+  const handleBrowseCourses = () => navigation.navigate('CourseList');
+
+  if (loading) return <FullScreenSpinner />;
+
+  return (
+    <View style={styles.screen} testID="my-courses">
+      <ScreenHeader
+        title="My Courses"
+        subtitle="Your enrolled courses and progress"
+        onBack={() => navigation.goBack()}
+      />
+      <FlatList
+        data={cards}
+        keyExtractor={(card, index) => `${card.key}-${index}`}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        renderItem={({ item }) => <CourseCard card={item} onPay={handlePayment} />}
+        ListEmptyComponent={
+          <EmptyCard
+            icon="book-outline"
+            title="No courses enrolled yet"
+            text="Browse our programs and start your learning journey."
+          >
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Browse Courses"
+              onPress={handleBrowseCourses}
+              style={({ pressed }) => [styles.browse, pressed && styles.pressed]}
+            >
+              <Ionicons name="compass-outline" size={18} color="#ffffff" />
+              <Text style={styles.browseText}>Browse Courses</Text>
+            </Pressable>
+          </EmptyCard>
+        }
+      />
+    </View>
+  );
+}
+
+function CourseCard({ card, onPay }: { card: EnrolmentCard; onPay: (courseId: string) => void }) {
+  const courseId = card.checkoutCourseId;
+  return (
+    <View style={styles.card} testID="course-card">
+      <View style={styles.tagRow}>
+        <View style={styles.tags}>
+          <View style={styles.codeTag}>
+            <Text style={styles.codeText}>{card.code}</Text>
+          </View>
+          {card.courseType ? <Badge label={card.courseType} tone="neutral" /> : null}
+        </View>
+        <Badge
+          label={card.status.text}
+          tone={card.status.tone}
+          icon="checkmark-circle"
+          iconColor={tickColors[card.status.tick]}
+        />
+      </View>
+
+      <Text style={styles.title}>{card.title}</Text>
+      <View style={styles.factRow}>
+        <Fact icon="time-outline" text={card.duration} />
+        <Fact icon="school-outline" text={card.eligibility} />
+      </View>
+      <Text style={styles.enrolled}>{`Enrolled: ${card.enrolledOn}`}</Text>
+
+      <View style={styles.grid}>
+        <Cell label="Batch" value={card.batch} />
+        <Cell label="Instructor" value={card.instructor} />
+        <Cell label="PC Number" value={card.pcNumber} />
+        <View style={styles.cell}>
+          <Text style={type.label}>Attendance</Text>
+          {card.active ? (
+            <Text style={[styles.cellValue, styles.good]}>Enabled</Text>
+          ) : (
+            <View style={styles.inline}>
+              <Ionicons name="lock-closed" size={13} color={colors.bad} />
+              <Text style={[styles.cellValue, styles.bad]}>Locked</Text>
+            </View>
+          )}
+        </View>
+      </View>
+
+      {card.active ? (
+        <View style={styles.fixedLabels}>
+          <View style={[styles.fixedLabel, { backgroundColor: colors.warnSoft }]}>
+            <Ionicons name="document-text-outline" size={13} color={colors.warn} />
+            <Text style={[styles.fixedLabelText, { color: colors.warn }]}>Exam Pending</Text>
+          </View>
+          <View style={[styles.fixedLabel, { backgroundColor: colors.line }]}>
+            <Ionicons name="ribbon-outline" size={13} color={colors.muted} />
+            <Text style={[styles.fixedLabelText, { color: colors.muted }]}>No Certificate</Text>
+          </View>
+        </View>
+      ) : null}
+
+      {card.paymentPending ? (
+        <View style={[styles.block, styles.amberBlock]} testID="payment-pending">
+          <View style={styles.inline}>
+            <Ionicons name="warning" size={18} color={colors.warn} />
+            <Text style={[styles.blockTitle, { color: '#92400e' }]}>
+              Action Required: Payment Pending
+            </Text>
+          </View>
+          <Text style={styles.blockText}>
+            Please complete payment to activate your course architecture.
+          </Text>
+          {courseId ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Complete Payment"
+              onPress={() => onPay(courseId)}
+              style={({ pressed }) => [styles.payButton, pressed && styles.pressed]}
+            >
+              <Ionicons name="card-outline" size={18} color="#ffffff" />
+              <Text style={styles.payText}>Complete Payment</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+
+      {card.awaitingAssignment ? (
+        <View style={[styles.block, styles.cyanBlock]} testID="payment-completed">
+          <View style={styles.inline}>
+            <Ionicons name="checkmark-circle" size={18} color={colors.cyan} />
+            <Text style={[styles.blockTitle, { color: '#155e75' }]}>
+              Payment Completed Successfully!
+            </Text>
+          </View>
+          <Text style={styles.blockText}>
+            Waiting for an Administrator to verify checkout and assign your Batch and Instructor
+            natively.
+          </Text>
+        </View>
+      ) : null}
+
+      {card.locked ? (
+        <View style={styles.hints} testID="lock-hints">
+          {['Materials Locked', 'Exams Locked', 'Certificates Locked'].map((hint) => (
+            <View key={hint} style={styles.inline}>
+              <Ionicons name="lock-closed" size={11} color={colors.faint} />
+              <Text style={styles.hintText}>{hint}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Fact({ icon, text }: { icon: IconName; text: string }) {
+  return (
+    <View style={styles.inline}>
+      <Ionicons name={icon} size={14} color={colors.muted} />
+      <Text style={styles.factText}>{text}</Text>
+    </View>
+  );
+}
+
+function Cell({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.cell}>
+      <Text style={type.label}>{label}</Text>
+      <Text style={styles.cellValue} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    gap: spacing.sm,
+    ...shadow,
+  },
+  tagRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  tags: { flexDirection: 'row', gap: spacing.xs, alignItems: 'center', flexShrink: 1 },
+  codeTag: {
+    backgroundColor: colors.ink,
+    borderRadius: radius.sm,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  codeText: { fontFamily: 'monospace', color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  title: { fontSize: 18, fontWeight: '800', color: colors.ink, marginTop: spacing.xs },
+  factRow: { flexDirection: 'row', gap: spacing.lg, flexWrap: 'wrap' },
+  factText: { fontSize: 13, color: colors.muted },
+  enrolled: { fontSize: 13, color: colors.muted },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    backgroundColor: colors.background,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    rowGap: spacing.md,
+    marginTop: spacing.xs,
+  },
+  cell: { width: '50%', gap: 2, paddingRight: spacing.sm },
+  cellValue: { fontSize: 14, fontWeight: '700', color: colors.ink },
+  good: { color: colors.good },
+  bad: { color: colors.bad },
+  fixedLabels: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
+  fixedLabel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: radius.round,
+  },
+  fixedLabelText: { fontSize: 11, fontWeight: '700' },
+  block: { borderRadius: radius.md, padding: spacing.md, gap: spacing.sm, borderWidth: 1 },
+  amberBlock: { backgroundColor: '#fffbeb', borderColor: '#fde68a' },
+  cyanBlock: { backgroundColor: '#ecfeff', borderColor: '#a5f3fc' },
+  blockTitle: { fontSize: 14, fontWeight: '800', flexShrink: 1 },
+  blockText: { fontSize: 13, color: colors.text, lineHeight: 19 },
+  payButton: {
+    minHeight: 46,
+    borderRadius: radius.md,
+    backgroundColor: '#f59e0b',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
+  payText: { color: '#ffffff', fontWeight: '800', fontSize: 15 },
+  hints: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.md,
+    rowGap: spacing.xs,
+    opacity: 0.7,
+    marginTop: spacing.xs,
+  },
+  hintText: {
+    fontSize: 10,
+    fontWeight: '800',
+    color: colors.faint,
+    textTransform: 'uppercase',
+    letterSpacing: 0.4,
+  },
+  browse: {
+    marginTop: spacing.sm,
+    minHeight: 46,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radius.md,
+    backgroundColor: colors.primary,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  browseText: { color: '#ffffff', fontWeight: '800', fontSize: 15 },
+  pressed: { opacity: 0.8 },
+});

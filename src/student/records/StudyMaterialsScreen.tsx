@@ -1,2 +1,148 @@
-// Placeholder until this screen is built.
-export { ComingSoonScreen as StudyMaterialsScreen } from '../../ui/ComingSoonScreen';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '../../app/api';
+import { openExternalUrl } from '../../app/links';
+import { log } from '../../app/log';
+import type { RootScreenProps } from '../../app/navigation/types';
+import { useLoad } from '../../app/useLoad';
+import { itemCount } from '../../lib/courseGroups';
+import { shortDate } from '../../lib/dates';
+import { errorBodyOf } from '../../lib/errorText';
+import { acrossCourses, plural } from '../../lib/plural';
+import { CourseAccordion, GroupMeta } from '../../ui/CourseAccordion';
+import { EmptyCard } from '../../ui/EmptyCard';
+import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
+import { Ionicons } from '../../ui/icons';
+import { LockedView } from '../../ui/LockedView';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, radius, spacing } from '../../ui/theme';
+import { type Material, MATERIALS_FORM } from './materials';
+import { useCourseGroups } from './useCourseGroups';
+import { useFeeLock } from './useFeeLock';
+
+export function StudyMaterialsScreen({ navigation }: RootScreenProps<'StudyMaterials'>) {
+  const { unlocked, passFeeLock } = useFeeLock();
+  const { groups, expanded, apply, toggle } = useCourseGroups(MATERIALS_FORM);
+
+  const fetchMaterials = async () => {
+    if (!(await passFeeLock())) return;
+    try {
+      const response = await api.get('/student/materials');
+      if (!apply(response.data)) log.warn('Study materials answer had neither form');
+    } catch (error) {
+      log.error('Study materials fetch failed:', errorBodyOf(error));
+    }
+  };
+  const { loading, refreshing, onRefresh } = useLoad(fetchMaterials);
+
+  if (loading) return <FullScreenSpinner />;
+  if (!unlocked) return <LockedView kind="studyMaterials" testID="study-materials" />;
+
+  const resources = itemCount(groups);
+  return (
+    <View style={styles.screen} testID="study-materials">
+      <ScreenHeader
+        title="Study Materials"
+        subtitle={acrossCourses(resources, 'resource', groups.length)}
+        onBack={() => navigation.goBack()}
+      />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {resources === 0 ? (
+          <EmptyCard
+            icon="laptop-outline"
+            title="No Materials Found"
+            text="Your instructors have not published materials yet. Check back later."
+          />
+        ) : (
+          <CourseAccordion
+            groups={groups}
+            expanded={expanded}
+            onToggle={toggle}
+            renderMeta={(group) => <GroupMeta>{plural(group.items.length, 'resource')}</GroupMeta>}
+            renderBody={(group) =>
+              group.items.length === 0 ? (
+                <Text style={styles.none}>No materials published yet.</Text>
+              ) : (
+                group.items.map((material, index) => (
+                  <MaterialRow key={material.id ?? `#${index}`} material={material} />
+                ))
+              )
+            }
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function MaterialRow({ material }: { material: Material }) {
+  const { fileUrl } = material;
+  return (
+    <View style={styles.row} testID="material-row">
+      <View style={styles.docField}>
+        <Ionicons name="document-text" size={22} color={colors.primary} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {material.title}
+        </Text>
+        {material.description ? (
+          <Text style={styles.description} numberOfLines={2}>
+            {material.description}
+          </Text>
+        ) : null}
+        <Text style={styles.date}>{shortDate(material.createdAt)}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Download ${material.title}`}
+        onPress={() => {
+          if (fileUrl) void openExternalUrl(fileUrl);
+        }}
+        style={({ pressed }) => [styles.download, pressed && styles.pressed]}
+      >
+        <Ionicons name="download-outline" size={20} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  none: { fontSize: 14, color: colors.muted, textAlign: 'center', paddingVertical: spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: spacing.md,
+  },
+  docField: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.md,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 2 },
+  title: { fontSize: 15, fontWeight: '700', color: colors.ink },
+  description: { fontSize: 13, color: colors.muted, lineHeight: 18 },
+  date: { fontSize: 12, color: colors.faint },
+  download: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.round,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+});

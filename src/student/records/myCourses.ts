@@ -1,0 +1,105 @@
+import { enc } from '../../app/api';
+import { WEBSITE_URL } from '../../app/config';
+import { shortDate } from '../../lib/dates';
+
+// What one enrolment card of "My Courses" shows, read from an untrusted enrolment record.
+
+type Json = Record<string, unknown>;
+
+const objectOf = (value: unknown): Json | undefined =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : undefined;
+
+const textOf = (value: unknown): string | undefined => {
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+};
+
+const nameOf = (person: unknown): string | undefined =>
+  textOf(objectOf(objectOf(person)?.user)?.name);
+
+export type StatusLook = {
+  text: string;
+  tone: 'good' | 'info' | 'cyan' | 'bad';
+  tick: 'good' | 'cyan' | 'grey';
+};
+
+export function statusLook(status: string | undefined): StatusLook {
+  switch (status) {
+    case 'ACTIVE':
+      return { text: 'ACTIVE', tone: 'good', tick: 'good' };
+    case 'COMPLETED':
+      return { text: 'COMPLETED', tone: 'info', tick: 'grey' };
+    case 'PAID_PENDING_ASSIGNMENT':
+      return { text: 'AWAITING', tone: 'cyan', tick: 'cyan' };
+    default:
+      return { text: status ?? 'UNKNOWN', tone: 'bad', tick: 'grey' };
+  }
+}
+
+export type EnrolmentCard = {
+  key: string;
+  code: string;
+  courseType?: string;
+  title: string;
+  duration: string;
+  eligibility: string;
+  enrolledOn: string;
+  batch: string;
+  instructor: string;
+  pcNumber: string;
+  status: StatusLook;
+  /** Attendance enabled, and the "Exam Pending" / "No Certificate" labels (block 6). */
+  active: boolean;
+  /** The amber "Payment Pending" block (block 7). */
+  paymentPending: boolean;
+  /** The course id that "Complete Payment" opens the checkout page for; no id, no button. */
+  checkoutCourseId?: string;
+  /** The cyan "Payment Completed" block (block 8). */
+  awaitingAssignment: boolean;
+  /** The three dimmed lock hints (block 9). */
+  locked: boolean;
+};
+
+/** An array body is the list; anything else counts as no enrolments. */
+export function readEnrolments(body: unknown): Json[] {
+  return Array.isArray(body) ? body.map((item) => objectOf(item) ?? {}) : [];
+}
+
+/** The enrolment's course, else its batch's course, else an empty course. */
+export function courseOf(enrolment: Json): Json {
+  return objectOf(enrolment.course) ?? objectOf(objectOf(enrolment.batch)?.course) ?? {};
+}
+
+const NOT_ASSIGNED = 'Not Assigned';
+
+export function enrolmentCard(enrolment: Json, index: number): EnrolmentCard {
+  const course = courseOf(enrolment);
+  const batch = objectOf(enrolment.batch);
+  const status = textOf(enrolment.status);
+  const paymentStatus = textOf(enrolment.paymentStatus);
+  const active = status === 'ACTIVE';
+  return {
+    key: textOf(enrolment.id) ?? `enrolment-${index}`,
+    code: textOf(course.code) ?? 'CODE',
+    courseType: textOf(course.courseType),
+    title: textOf(course.title) ?? textOf(course.name) ?? 'Unknown Course',
+    duration: textOf(course.duration) ?? '—',
+    eligibility: textOf(course.eligibility) ?? '—',
+    enrolledOn: shortDate(enrolment.createdAt) || '—',
+    batch: textOf(batch?.name) ?? NOT_ASSIGNED,
+    instructor: nameOf(enrolment.instructor) ?? nameOf(batch?.teacher) ?? NOT_ASSIGNED,
+    pcNumber: textOf(enrolment.pcNumber) ?? NOT_ASSIGNED,
+    status: statusLook(status),
+    active,
+    paymentPending: paymentStatus === 'PENDING',
+    checkoutCourseId: textOf(course.id),
+    awaitingAssignment: paymentStatus === 'PAID' && status === 'PAID_PENDING_ASSIGNMENT',
+    locked: !active,
+  };
+}
+
+/** The institute's checkout page for a course, on the public web site. */
+export function checkoutUrl(courseId: string): string {
+  return `${WEBSITE_URL}/checkout/${enc(courseId)}`;
+}
