@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type IconName, Ionicons } from './icons';
 import { colors, radius } from './theme';
 
 export type Tone = 'good' | 'warn' | 'bad' | 'info' | 'neutral';
@@ -13,10 +14,19 @@ const tones: Record<Tone, { fg: string; bg: string }> = {
 };
 
 // A small pill whose colour carries the state (green good, amber warning, red bad).
-export function Badge({ label, tone = 'neutral' }: { label: string; tone?: Tone }) {
+export function Badge({
+  label,
+  tone = 'neutral',
+  icon,
+}: {
+  label: string;
+  tone?: Tone;
+  icon?: IconName;
+}) {
   const { fg, bg } = tones[tone];
   return (
     <View style={[styles.badge, { backgroundColor: bg }]}>
+      {icon ? <Ionicons name={icon} size={12} color={fg} /> : null}
       <Text style={[styles.text, { color: fg }]}>{label}</Text>
     </View>
   );
@@ -25,6 +35,9 @@ export function Badge({ label, tone = 'neutral' }: { label: string; tone?: Tone 
 const styles = StyleSheet.create({
   badge: {
     alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: radius.round,
