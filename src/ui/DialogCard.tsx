@@ -25,7 +25,7 @@ export function DialogCard({ visible, onClose, children, testID, cardStyle }: Pr
           accessibilityLabel="Close"
           testID={testID ? `${testID}-backdrop` : undefined}
         />
-        <View style={[styles.card, cardStyle]} testID={testID} accessibilityViewIsModal>
+        <View style={[styles.card, cardStyle]} testID={testID}>
           {children}
         </View>
       </View>

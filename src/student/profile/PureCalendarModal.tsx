@@ -93,7 +93,11 @@ function CalendarBody({ onClose, onSelect }: Omit<Props, 'visible'>) {
             <View key={row} style={styles.week}>
               {week.map((day, column) =>
                 day === null ? (
-                  <View key={`blank-${column}`} style={styles.cell} testID="calendar-blank" />
+                  <View
+                    key={`blank-${column}`}
+                    style={styles.cell}
+                    testID={row === 0 ? 'calendar-blank' : 'calendar-filler'}
+                  />
                 ) : (
                   <Pressable
                     key={day}
