@@ -405,11 +405,13 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
               {!editing ? (
                 <>
                   <Text style={styles.name}>{name || 'Unknown Student'}</Text>
-                  {isVerified(displayed) ? (
-                    <Badge label="Verified Student" tone="good" icon="shield-checkmark" />
-                  ) : (
-                    <Badge label="Onboarding" tone="warn" icon="shield-outline" />
-                  )}
+                  <View>
+                    {isVerified(displayed) ? (
+                      <Badge label="Verified Student" tone="good" icon="shield-checkmark" />
+                    ) : (
+                      <Badge label="Onboarding" tone="warn" icon="shield-outline" />
+                    )}
+                  </View>
                 </>
               ) : (
                 <Text style={styles.hint}>Tap the photo to change it</Text>
@@ -591,7 +593,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     ...shadow,
   },
-  cardTitle: { fontSize: 17, fontWeight: '800', color: colors.ink, marginBottom: spacing.sm },
+  cardTitle: { fontSize: 17, fontWeight: '800', color: colors.ink, marginBottom: spacing.md },
   row: { flexDirection: 'row', gap: spacing.md, paddingVertical: spacing.md },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   rowIcon: {
