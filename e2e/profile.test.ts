@@ -26,32 +26,44 @@ const BANNER = 'Complete your profile to get started.';
 const settle = (page: Page) => page.waitForTimeout(400);
 
 /**
- * Opens the profile the way the student does, from the dashboard banner. Where the dashboard
- * has no banner yet, the same navigation call is made through the dashboard's own navigator.
+ * Makes the navigation call the dashboard's own links make (the side menu's "Profile" item),
+ * through the navigator that renders the dashboard.
  */
-async function openProfileFromDashboard(page: Page): Promise<boolean> {
-  await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
-  const banner = page.getByText(BANNER);
-  if (await banner.isVisible().catch(() => false)) {
-    await banner.click();
-    return true;
-  }
-  await page.evaluate(() => {
+async function navigateFromDashboard(page: Page, route: string): Promise<void> {
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await page.evaluate((name) => {
     const node = document.querySelector('[data-testid="dashboard"]');
-    const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+    const key = node && Object.keys(node).find((item) => item.startsWith('__reactFiber$'));
     type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: unknown } };
     let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
     while (fiber) {
       const navigation = fiber.memoizedProps?.navigation as
-        { navigate?: (name: string) => void } | undefined;
+        { navigate?: (target: string) => void } | undefined;
       if (navigation?.navigate) {
-        navigation.navigate('Profile');
+        navigation.navigate(name);
         return;
       }
       fiber = fiber.return;
     }
     throw new Error('No navigator found on the dashboard');
-  });
+  }, route);
+}
+
+/**
+ * Opens the profile the way the new student does, from the dashboard banner; true when the
+ * banner was there. A dashboard still under construction ("Coming Soon") has no banner, and the
+ * same navigation is made for it.
+ */
+async function openProfileFromBanner(page: Page): Promise<boolean> {
+  await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
+  const banner = page.getByText(BANNER);
+  const placeholder = page.getByTestId('dashboard').getByText('Coming Soon', { exact: true });
+  await expect(banner.or(placeholder)).toBeVisible();
+  if (await banner.isVisible()) {
+    await banner.click();
+    return true;
+  }
+  await navigateFromDashboard(page, 'Profile');
   return false;
 }
 
@@ -93,7 +105,7 @@ describe('student profile', () => {
     session = await openApp();
     const { page } = session;
     await signIn(page, NEW_STUDENT.email, NEW_STUDENT.password);
-    const fromBanner = await openProfileFromDashboard(page);
+    const fromBanner = await openProfileFromBanner(page);
 
     await expect(page.getByTestId('profile')).toBeVisible();
     await expect(page.getByText('Student Profile')).toBeVisible();
@@ -217,7 +229,7 @@ describe('student profile', () => {
     session = await openApp();
     const { page } = session;
     await signIn(page, ENROLLED.email, ENROLLED.password);
-    await openProfileFromDashboard(page);
+    await navigateFromDashboard(page, 'Profile');
 
     await expect(page.getByText('aarav sharma')).toBeVisible();
     await expect(page.getByText('Verified Student')).toBeVisible();

@@ -29,7 +29,7 @@ export function SelectModal({ visible, title, options, onClose, onSelect }: Prop
         data={options}
         keyExtractor={(option, index) => `${index}-${option}`}
         style={styles.list}
-        initialNumToRender={30}
+        initialNumToRender={40}
         renderItem={({ item }) => (
           <Pressable
             onPress={() => onSelect(item)}
