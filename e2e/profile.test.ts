@@ -182,6 +182,8 @@ describe('student profile', () => {
     assert.equal(uploads.length, 1);
     assert.equal(uploads[0].authorized, true);
 
+    await page.getByRole('button', { name: 'Save Profile Changes' }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'profile-edit-bottom');
     await page.getByRole('button', { name: 'Save Profile Changes' }).click();
     await expect(
       page.getByText('Profile details updated securely and verified as complete.'),
