@@ -1,0 +1,200 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DialogCard } from '../../ui/DialogCard';
+import { colors, radius, spacing } from '../../ui/theme';
+import {
+  CALENDAR_START,
+  calendarTitle,
+  calendarWeeks,
+  pickedDateText,
+  shiftMonth,
+  WEEKDAY_NAMES,
+  YEAR_CHOICES,
+} from './calendar';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  onSelect: (date: string) => void;
+};
+
+type CalendarView = 'CALENDAR' | 'YEARS';
+
+// The app's own month calendar for a date of birth. Its body mounts afresh on every opening,
+// so it always starts on January 2005 in the day view.
+export function PureCalendarModal({ visible, onClose, onSelect }: Props) {
+  return (
+    <DialogCard visible={visible} onClose={onClose} testID="calendar-dialog">
+      {visible ? <CalendarBody onClose={onClose} onSelect={onSelect} /> : null}
+    </DialogCard>
+  );
+}
+
+function CalendarBody({ onClose, onSelect }: Omit<Props, 'visible'>) {
+  const [year, setYear] = useState(CALENDAR_START.year);
+  const [month, setMonth] = useState(CALENDAR_START.month);
+  const [view, setView] = useState<CalendarView>('CALENDAR');
+
+  const step = (by: 1 | -1) => {
+    const next = shiftMonth(year, month, by);
+    setYear(next.year);
+    setMonth(next.month);
+  };
+
+  const pickDay = (day: number) => {
+    onSelect(pickedDateText(year, month, day));
+    onClose();
+  };
+
+  const title = calendarTitle(year, month);
+
+  return (
+    <>
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => step(-1)}
+          accessibilityRole="button"
+          accessibilityLabel="Previous month"
+          style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+        >
+          <Text style={styles.roundText}>{'<'}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => setView(view === 'CALENDAR' ? 'YEARS' : 'CALENDAR')}
+          accessibilityRole="button"
+          accessibilityLabel={
+            view === 'CALENDAR' ? `${title}, choose a year` : `${title}, show days`
+          }
+          style={({ pressed }) => [styles.titleButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.title}>{title}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => step(1)}
+          accessibilityRole="button"
+          accessibilityLabel="Next month"
+          style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+        >
+          <Text style={styles.roundText}>{'>'}</Text>
+        </Pressable>
+      </View>
+
+      {view === 'CALENDAR' ? (
+        <View>
+          <View style={styles.week}>
+            {WEEKDAY_NAMES.map((name) => (
+              <Text key={name} style={styles.weekday}>
+                {name.toUpperCase()}
+              </Text>
+            ))}
+          </View>
+          {calendarWeeks(year, month).map((week, row) => (
+            <View key={row} style={styles.week}>
+              {week.map((day, column) =>
+                day === null ? (
+                  <View
+                    key={`blank-${column}`}
+                    style={styles.cell}
+                    testID={row === 0 ? 'calendar-blank' : 'calendar-filler'}
+                  />
+                ) : (
+                  <Pressable
+                    key={day}
+                    onPress={() => pickDay(day)}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${day} ${title}`}
+                    style={({ pressed }) => [styles.cell, styles.day, pressed && styles.dayPressed]}
+                  >
+                    <Text style={styles.dayText}>{day}</Text>
+                  </Pressable>
+                ),
+              )}
+            </View>
+          ))}
+        </View>
+      ) : (
+        <ScrollView style={styles.years} contentContainerStyle={styles.yearGrid}>
+          {YEAR_CHOICES.map((choice) => {
+            const current = choice === year;
+            return (
+              <Pressable
+                key={choice}
+                onPress={() => {
+                  setYear(choice);
+                  setView('CALENDAR');
+                }}
+                accessibilityRole="button"
+                accessibilityLabel={`Year ${choice}`}
+                accessibilityState={{ selected: current }}
+                style={({ pressed }) => [
+                  styles.year,
+                  current && styles.yearCurrent,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.yearText, current && styles.yearTextCurrent]}>{choice}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.md,
+  },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.round,
+    backgroundColor: colors.background,
+    borderWidth: 1,
+    borderColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundText: { fontSize: 18, fontWeight: '800', color: colors.ink },
+  titleButton: {
+    minHeight: 44,
+    paddingHorizontal: spacing.lg,
+    justifyContent: 'center',
+    borderRadius: radius.md,
+  },
+  title: { fontSize: 17, fontWeight: '800', color: colors.ink },
+  pressed: { opacity: 0.6 },
+  week: { flexDirection: 'row' },
+  weekday: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 12,
+    fontWeight: '700',
+    color: colors.muted,
+    paddingVertical: spacing.xs,
+  },
+  cell: { flex: 1, aspectRatio: 1, margin: 2 },
+  day: { alignItems: 'center', justifyContent: 'center', borderRadius: radius.round },
+  dayPressed: { backgroundColor: colors.primarySoft },
+  dayText: { fontSize: 15, fontWeight: '600', color: colors.text },
+  years: { maxHeight: 320 },
+  yearGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingBottom: spacing.sm },
+  year: {
+    width: '31%',
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.md,
+    backgroundColor: colors.background,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  yearCurrent: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
+  yearText: { fontSize: 15, fontWeight: '600', color: colors.text },
+  yearTextCurrent: { color: colors.primary, fontWeight: '800' },
+});

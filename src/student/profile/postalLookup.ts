@@ -1,0 +1,60 @@
+import { enc } from '../../app/api';
+import { POSTAL_LOOKUP_URL } from '../../app/config';
+
+export const INVALID_PIN_TEXT = 'Invalid PIN Code';
+export const NETWORK_ERROR_TEXT = 'Offline/Network Error';
+
+/** Digits only, at most the first six. */
+export function cleanPincode(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, 6);
+}
+
+export function isFullPincode(pin: string): boolean {
+  return /^[0-9]{6}$/.test(pin);
+}
+
+export type LookupResult =
+  { kind: 'found'; city: string; state: string } | { kind: 'error'; text: string };
+
+function objectOf(value: unknown): Record<string, unknown> | undefined {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/** Reads the service's parsed answer: the first post office's district and state, in capitals. */
+export function readLookupAnswer(answer: unknown): LookupResult {
+  const first = Array.isArray(answer) ? objectOf(answer[0]) : undefined;
+  if (first?.Status !== 'Success') return { kind: 'error', text: INVALID_PIN_TEXT };
+  const office = Array.isArray(first.PostOffice) ? objectOf(first.PostOffice[0]) : undefined;
+  // A "Success" without a readable post office is the service misbehaving, not a wrong code.
+  if (!office || typeof office.District !== 'string' || typeof office.State !== 'string') {
+    return { kind: 'error', text: NETWORK_ERROR_TEXT };
+  }
+  return { kind: 'found', city: office.District.toUpperCase(), state: office.State.toUpperCase() };
+}
+
+export function lookupUrl(pin: string, base: string = POSTAL_LOOKUP_URL): string {
+  return `${base}/pincode/${enc(pin)}`;
+}
+
+/**
+ * Asks the public PIN code service. A plain request: not the institute's client, so no bearer
+ * header or other header of ours goes to an outside host.
+ */
+export async function lookupPincode(pin: string): Promise<LookupResult> {
+  let body: string;
+  try {
+    const response = await fetch(lookupUrl(pin), { method: 'GET', credentials: 'omit' });
+    body = await response.text();
+  } catch {
+    return { kind: 'error', text: NETWORK_ERROR_TEXT };
+  }
+  let answer: unknown;
+  try {
+    answer = JSON.parse(body);
+  } catch {
+    return { kind: 'error', text: NETWORK_ERROR_TEXT };
+  }
+  return readLookupAnswer(answer);
+}
