@@ -265,7 +265,223 @@ const payments = {
 const fees = {};
 
 // ---- profile: student profiles, uploads ----
-const profile = {};
+// The profile's own fields per student; name, phone and e-mail stay on the account.
+export type StudentProfile = {
+  dob?: string;
+  gender?: string;
+  house?: string;
+  area?: string;
+  landmark?: string;
+  city?: string;
+  state?: string;
+  pincode?: string;
+  highestQualification?: string;
+  previousInstitution?: string;
+  govIdUrl?: string;
+  profilePhotoUrl?: string;
+  status?: string;
+  enrollmentStatus?: string | null;
+};
+
+/** A file sent to POST /api/upload, served back under /uploads/{name}. */
+export type StoredUpload = { name: string; type: string; data: Uint8Array; ownerId: string };
+
+export type PostOffice = {
+  name: string;
+  branchType: string;
+  district: string;
+  state: string;
+  division: string;
+  region: string;
+  circle: string;
+  block: string;
+};
+
+function office(
+  name: string,
+  branchType: string,
+  district: string,
+  state: string,
+  division: string,
+  region: string,
+  circle: string,
+  block: string,
+): PostOffice {
+  return { name, branchType, district, state, division, region, circle, block };
+}
+
+const profile = {
+  profiles: {
+    'stu-1001': {
+      dob: '2004-06-30T00:00:00.000Z',
+      gender: 'Male',
+      house: 'B-204, Lotus Residency',
+      area: 'Sector 62',
+      landmark: 'Fortis Hospital',
+      city: 'GAUTAM BUDDHA NAGAR',
+      state: 'UTTAR PRADESH',
+      pincode: '201301',
+      highestQualification: '12th',
+      previousInstitution: 'Delhi Public School, Noida',
+      govIdUrl: '/files/aadhaar-KRV2026001.pdf',
+      status: 'APPROVED',
+      enrollmentStatus: 'ACTIVE',
+    },
+    // The new student has not filled anything in yet.
+    'stu-1002': {},
+    'stu-1003': {
+      dob: '2003-11-02',
+      gender: 'Male',
+      house: '12',
+      area: 'Model Town',
+      city: 'Ludhiana',
+      state: 'Punjab',
+      pincode: '141002',
+      highestQualification: 'UG',
+      status: 'APPROVED',
+      enrollmentStatus: 'ACTIVE',
+    },
+  } as Record<string, StudentProfile>,
+  /** The fields a profile needs before the server calls it complete. */
+  mandatory: [
+    'dob',
+    'gender',
+    'house',
+    'area',
+    'city',
+    'state',
+    'pincode',
+    'highestQualification',
+  ] as (keyof StudentProfile)[],
+  uploads: {} as Record<string, StoredUpload>,
+  /** Post offices the PIN code stand-in knows, as the public service lists them. */
+  pincodes: {
+    '110001': [
+      office(
+        'Connaught Place',
+        'Sub Post Office',
+        'Central Delhi',
+        'Delhi',
+        'New Delhi Central',
+        'Delhi',
+        'Delhi',
+        'New Delhi',
+      ),
+      office(
+        'Janpath',
+        'Sub Post Office',
+        'Central Delhi',
+        'Delhi',
+        'New Delhi Central',
+        'Delhi',
+        'Delhi',
+        'New Delhi',
+      ),
+    ],
+    '560001': [
+      office(
+        'Bangalore G.P.O.',
+        'Head Post Office',
+        'Bangalore',
+        'Karnataka',
+        'Bangalore GPO',
+        'Bangalore HQ',
+        'Karnataka',
+        'Bangalore North',
+      ),
+      office(
+        'Vidhana Soudha',
+        'Sub Post Office',
+        'Bangalore',
+        'Karnataka',
+        'Bangalore GPO',
+        'Bangalore HQ',
+        'Karnataka',
+        'Bangalore North',
+      ),
+    ],
+    '400001': [
+      office(
+        'Mumbai G.P.O.',
+        'Head Post Office',
+        'Mumbai',
+        'Maharashtra',
+        'Mumbai GPO',
+        'Mumbai',
+        'Maharashtra',
+        'Mumbai',
+      ),
+      office(
+        'Town Hall',
+        'Sub Post Office',
+        'Mumbai',
+        'Maharashtra',
+        'Mumbai GPO',
+        'Mumbai',
+        'Maharashtra',
+        'Mumbai',
+      ),
+    ],
+    '600001': [
+      office(
+        'Chennai G.P.O.',
+        'Head Post Office',
+        'Chennai',
+        'Tamil Nadu',
+        'Chennai GPO',
+        'Chennai City',
+        'Tamilnadu',
+        'Chennai',
+      ),
+      office(
+        'Parrys',
+        'Sub Post Office',
+        'Chennai',
+        'Tamil Nadu',
+        'Chennai GPO',
+        'Chennai City',
+        'Tamilnadu',
+        'Chennai',
+      ),
+    ],
+    '700001': [
+      office(
+        'Kolkata G.P.O.',
+        'Head Post Office',
+        'Kolkata',
+        'West Bengal',
+        'Kolkata GPO',
+        'Calcutta HQ',
+        'West Bengal',
+        'Kolkata',
+      ),
+    ],
+    '302001': [
+      office(
+        'Jaipur G.P.O.',
+        'Head Post Office',
+        'Jaipur',
+        'Rajasthan',
+        'Jaipur City',
+        'Jaipur HQ',
+        'Rajasthan',
+        'Jaipur',
+      ),
+    ],
+    '201301': [
+      office(
+        'Noida Sector 19',
+        'Sub Post Office',
+        'Gautam Buddha Nagar',
+        'Uttar Pradesh',
+        'Ghaziabad',
+        'Agra',
+        'Uttar Pradesh',
+        'Gautam Buddha Nagar',
+      ),
+    ],
+  } as Record<string, PostOffice[]>,
+};
 
 // ---- teacher: batches, students, attendance sheets ----
 const teacher = {};
