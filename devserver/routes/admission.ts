@@ -37,23 +37,59 @@ function receiptPdf(lines: string[]): Buffer {
   return Buffer.from(pdf);
 }
 
+const escapeXml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+// A wide picture for a course card: a gradient with the course's code on it.
+function courseArt(label: string, from: string, to: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="400" viewBox="0 0 800 400">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="800" height="400" fill="url(#g)"/><circle cx="680" cy="80" r="140" fill="#ffffff" opacity="0.08"/>
+<circle cx="120" cy="360" r="180" fill="#ffffff" opacity="0.06"/>
+<text x="60" y="230" font-family="Helvetica, Arial, sans-serif" font-size="72" font-weight="700" fill="#ffffff">${escapeXml(label)}</text>
+</svg>`;
+}
+
+const ART: Record<string, [string, string, string]> = {
+  fswd: ['FSWD', '#0f766e', '#16a34a'],
+  tally: ['TALLY', '#1d4ed8', '#0891b2'],
+  digital: ['DIGITAL', '#7c3aed', '#db2777'],
+};
+
 // Catalogue, admission, checkout start-up and benefits, and the receipt of a checkout payment.
-export function registerAdmission(api: Router, _root: Router, ctx: ServerContext): void {
+export function registerAdmission(api: Router, root: Router, ctx: ServerContext): void {
   const area = () => ctx.state().admission;
+  // Thumbnails kept as paths on this server go out as full addresses.
+  const withOrigin = (course: Record<string, unknown>) =>
+    typeof course.thumbnail === 'string' && course.thumbnail.startsWith('/')
+      ? { ...course, thumbnail: `${ctx.origin()}${course.thumbnail}` }
+      : course;
+
+  // The web build's fallback course picture, and the seeded courses' own pictures.
+  root.get('/__assets/course.svg', async (_request, reply) =>
+    reply.type('image/svg+xml').send(courseArt('KORVA', '#0f172a', '#334155')),
+  );
+  root.get('/__assets/courses/:name', async (request, reply) => {
+    const art = ART[(request.params as { name: string }).name.replace(/\.svg$/, '')];
+    if (!art) return reply.code(404).send({ error: 'Not found.' });
+    return reply.type('image/svg+xml').send(courseArt(...art));
+  });
   const findCourse = (id: unknown) =>
     area().courses.find((course) => String(course.id) === String(id));
 
   api.get('/courses', async (request, reply) => {
     if (!ctx.requireUser(request, reply)) return reply;
     const { status } = request.query as { status?: string };
-    return status ? area().courses.filter((course) => course.status === status) : area().courses;
+    const courses = status
+      ? area().courses.filter((course) => course.status === status)
+      : area().courses;
+    return courses.map(withOrigin);
   });
 
   api.get('/courses/:id', async (request, reply) => {
     if (!ctx.requireUser(request, reply)) return reply;
     const course = findCourse((request.params as { id: string }).id);
     if (!course) return reply.code(404).send({ error: 'Course not found.' });
-    return course;
+    return withOrigin(course);
   });
 
   api.post('/student/admission/submit', async (request, reply) => {
@@ -101,7 +137,7 @@ export function registerAdmission(api: Router, _root: Router, ctx: ServerContext
       (item) => item.userId === user.id && item.courseId === String(course.id),
     );
     return {
-      course,
+      course: withOrigin(course),
       enrollment: enrollment
         ? { id: enrollment.id, paymentStatus: enrollment.paymentStatus }
         : null,

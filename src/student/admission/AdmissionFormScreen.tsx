@@ -361,6 +361,7 @@ export function AdmissionFormScreen({ navigation, route }: Props) {
                 accessibilityRole="checkbox"
                 accessibilityLabel={`${item.before}${item.link}.`}
                 accessibilityState={{ checked: form[item.flag] }}
+                aria-checked={form[item.flag]}
                 style={styles.agreement}
               >
                 <View
@@ -468,6 +469,7 @@ function Choices({
         accessibilityRole="radio"
         accessibilityLabel={option}
         accessibilityState={{ selected, checked: selected }}
+        aria-checked={selected}
         style={[styles.choice, !scrolls && styles.flex, selected && styles.choiceSelected]}
       >
         <Text style={[styles.choiceText, selected && styles.choiceTextSelected]}>{option}</Text>

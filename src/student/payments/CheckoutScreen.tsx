@@ -376,6 +376,7 @@ function PlanCard({
       accessibilityRole="radio"
       accessibilityLabel={`Choose the ${plan.type} plan`}
       accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       style={({ pressed }) => [
         styles.card,
         styles.plan,
