@@ -51,7 +51,8 @@ const STEP_TITLES = [
   'Address Tracking',
   'Advanced Academics',
   'Document Uploads (Optional)',
-  'Student Declaration',
+  // Step 6 draws its own centred title under the shield.
+  undefined,
 ];
 
 const SLOTS: { key: AdmissionSlot; label: string }[] = [
@@ -343,7 +344,9 @@ export function AdmissionFormScreen({ navigation, route }: Props) {
           <>
             <View style={styles.declaration}>
               <Ionicons name="shield-checkmark" size={44} color={colors.primary} />
-              <Text style={styles.declarationTitle}>Student Declaration</Text>
+              <Text style={styles.declarationTitle} accessibilityRole="header">
+                Student Declaration
+              </Text>
               <Text style={styles.declarationText}>
                 You confirm that you have read and understood all the rules and regulations.
                 Violation may lead to cancellation without refund.
@@ -380,7 +383,7 @@ export function AdmissionFormScreen({ navigation, route }: Props) {
                     accessibilityRole="link"
                     onPress={(event) => {
                       // The link opens the text; only the rest of the row ticks the box.
-                      event.stopPropagation?.();
+                      event?.stopPropagation?.();
                       setPolicy(item.policy);
                     }}
                   >
@@ -407,9 +410,11 @@ export function AdmissionFormScreen({ navigation, route }: Props) {
         contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + spacing.xxl }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={styles.stepTitle} accessibilityRole="header">
-          {STEP_TITLES[step - 1]}
-        </Text>
+        {STEP_TITLES[step - 1] ? (
+          <Text style={styles.stepTitle} accessibilityRole="header">
+            {STEP_TITLES[step - 1]}
+          </Text>
+        ) : null}
         {renderStep()}
         <View style={styles.footer}>
           {step > 1 ? (
