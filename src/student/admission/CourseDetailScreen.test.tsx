@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { mockServer, renderScreen } from '../../test/utils';
 import { CourseDetailScreen } from './CourseDetailScreen';
@@ -26,10 +27,9 @@ const course = {
   ],
 };
 
-const AdmissionStandIn = ({ route }: { route: { params?: object } }) => {
-  const { Text } = require('react-native');
-  return <Text>{`screen:AdmissionForm ${JSON.stringify(route.params)}`}</Text>;
-};
+const AdmissionStandIn = ({ route }: { route: { params?: object } }) => (
+  <Text>{`screen:AdmissionForm ${JSON.stringify(route.params)}`}</Text>
+);
 
 function open(params: object) {
   renderScreen('CourseDetail', CourseDetailScreen, {
