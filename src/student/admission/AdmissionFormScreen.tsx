@@ -1,6 +1,7 @@
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  BackHandler,
   Image,
   Modal,
   Pressable,
@@ -154,6 +155,17 @@ export function AdmissionFormScreen({ navigation, route }: Props) {
     if (step > 1) goTo(step - 1);
     else navigation.goBack();
   };
+
+  // Android's back button steps back through the form like the header's, instead of
+  // dropping everything typed so far.
+  useEffect(() => {
+    if (step === 1) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setStep((current) => Math.max(1, current - 1));
+      return true;
+    });
+    return () => subscription.remove();
+  }, [step]);
 
   const submitAdmission = async () => {
     const check = validateStep(6, form);

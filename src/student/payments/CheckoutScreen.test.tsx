@@ -347,3 +347,10 @@ describe('CheckoutScreen', () => {
     expect(await screen.findByText('screen:CourseDetail')).toBeOnTheScreen();
   });
 });
+
+it('asks nothing and offers no payment without a course', () => {
+  renderScreen('Checkout', CheckoutScreen, { params: { courseName: 'X' } });
+  expect(screen.getByText('No course selected')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Pay Securely' })).toBeNull();
+  expect(server.history.get).toHaveLength(0);
+});

@@ -16,6 +16,7 @@ import { api, enc } from '../../app/api';
 import { log } from '../../app/log';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { errorBodyOf, errorText } from '../../lib/errorText';
+import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../../ui/icons';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -227,6 +228,21 @@ export function CheckoutScreen({ navigation, route }: Props) {
   };
 
   if (loading) return <FullScreenSpinner />;
+
+  if (courseId === undefined || courseId === '') {
+    return (
+      <View style={styles.screen} testID="checkout">
+        <ScreenHeader title="Web-Parity Checkout" onBack={() => navigation.goBack()} />
+        <View style={styles.scroll}>
+          <EmptyCard
+            icon="cart-outline"
+            title="No course selected"
+            text="Open a course from the catalogue and enrol to check out."
+          />
+        </View>
+      </View>
+    );
+  }
 
   const courseTitle =
     typeof records.course?.name === 'string' && records.course.name !== ''
