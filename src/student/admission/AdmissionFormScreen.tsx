@@ -421,6 +421,7 @@ export function AdmissionFormScreen({ navigation, route }: Props) {
         ref={scroll}
         contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + spacing.xxl }]}
         keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
       >
         {STEP_TITLES[step - 1] ? (
           <Text style={styles.stepTitle} accessibilityRole="header">

@@ -256,7 +256,11 @@ export function CheckoutScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="checkout">
       <ScreenHeader title="Web-Parity Checkout" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         <View style={styles.card}>
           <Text style={type.label}>Order Summary</Text>
           <Text style={styles.course}>{courseTitle}</Text>
