@@ -340,4 +340,21 @@ describe('admission road', () => {
     await expect(page.getByRole('button', { name: 'Pay Securely' })).toBeVisible();
     assert.equal(await page.getByRole('button', { name: 'Pay Securely' }).isEnabled(), true);
   });
+  test('a free course enrols at checkout without the gateway', async () => {
+    session = await openApp();
+    const token = await completeProfile();
+    const { page } = session;
+    await toCheckout(session, 'digital', 'Digital Literacy Basics');
+    await fillAdmission(page, { uploads: false });
+    await expect(page.getByText('Single full payment')).toBeVisible();
+    await expect(page.getByTestId('checkout').getByText('₹0', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Pay Securely' }).click();
+    await expect(page.getByText('Free Enrollment completed!')).toBeVisible();
+    await tapAlertButton(page, 'OK');
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    assert.deepEqual(await rootRoutes(page), ['StudentTabs']);
+    const dashboard = await asStudent(token, '/student/dashboard');
+    assert.equal(dashboard.hasCourse, true);
+    assert.equal(dashboard.courseName, 'Digital Literacy Basics');
+  });
 });
