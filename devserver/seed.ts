@@ -631,7 +631,148 @@ const library = {
 };
 
 // ---- admission: courses, admissions, checkout ----
-const admission = {};
+// Courses carry fee profiles by category in the forms servers send them: plan lists, objects
+// with `plans`, and entries keyed `type`/`planType`/`name`, `amount`/`total`/`price`.
+type AdmissionRecord = Record<string, unknown> & { id: string; userId: string; courseId: string };
+type CheckoutEnrollment = {
+  id: string;
+  userId: string;
+  courseId: string;
+  admissionId: string;
+  orderId: string;
+  planType?: string;
+  paymentStatus: 'PAID' | 'PARTIAL';
+  amountPaid: number;
+  totalCourseValue: number;
+};
+
+const admission = {
+  courses: [
+    {
+      id: 'crs-101',
+      name: 'Full Stack Web Development',
+      code: 'FSWD-101',
+      courseType: 'DIPLOMA',
+      status: 'active',
+      thumbnail: '/__assets/courses/fswd.svg',
+      duration: '6 Months',
+      fee: 45000,
+      eligibility: '12th Pass',
+      description:
+        'Build complete web applications: responsive pages, a REST API with Node.js, a database ' +
+        'and a deployment pipeline, with a portfolio project reviewed by our mentors.',
+      totalSubjects: 5,
+      hasSemester: true,
+      subjects: [
+        { subjectName: 'HTML, CSS and Responsive Design', type: 'theory', semester: 1 },
+        { subjectName: 'JavaScript and TypeScript', type: 'practical', semester: 1 },
+        { subjectName: 'React for the Web', type: 'practical', semester: 2 },
+        { subjectName: 'Node.js, Express and REST', type: 'practical', semester: 2 },
+        { subjectName: 'Databases and Deployment', semester: 2 },
+      ],
+      feeDetails: {
+        General: {
+          plans: [
+            {
+              type: 'EMI',
+              amount: 45000,
+              upfront: 9000,
+              desc: 'Pay Rs.9000 now|Then Rs.6000 a month',
+            },
+            {
+              name: 'One Time Payment',
+              total: 42000,
+              description: 'Save Rs.3000 when you pay in full',
+            },
+            { planType: '3 Installments', price: '45000', payNow: 15000, desc: 'Rs.15000 x 3' },
+            {
+              type: 'Premium Mentorship',
+              amount: 52000,
+              upfront: 12000,
+              desc: 'One-to-one mentor',
+            },
+            { type: 'Broken entry', amount: 'abc' },
+          ],
+        },
+        'SC/ST': [
+          { type: 'One-Time', amount: 30000, desc: 'Concession for SC/ST students' },
+          {
+            type: 'EMI',
+            amount: 30000,
+            upfront: 6000,
+            desc: 'Pay Rs.6000 now|Then Rs.4000 a month',
+          },
+        ],
+        OBC: { plans: [] },
+      },
+    },
+    {
+      id: 'crs-102',
+      name: 'Tally Prime with GST',
+      code: 'TALLY-01',
+      courseType: 'CERTIFICATION',
+      status: 'active',
+      thumbnail: '/__assets/courses/tally.svg',
+      duration: '3 Months',
+      fee: 12000,
+      eligibility: '10th Pass',
+      description: 'Accounting in Tally Prime: vouchers, inventory, GST returns and payroll.',
+      totalSubjects: 4,
+      subjects: [
+        { subjectName: 'Accounting Basics', type: 'theory', semester: 1 },
+        { subjectName: 'Tally Prime Vouchers', type: 'practical', semester: 1 },
+      ],
+    },
+    {
+      id: 'crs-103',
+      name: 'Advanced Tally & Taxation',
+      code: 'ACC-201',
+      status: 'active',
+      duration: '4 Months',
+      fee: 18000,
+      totalSubjects: 3,
+      subjects: [],
+      feeDetails: ['not', 'a', 'profile'],
+    },
+    {
+      id: 'crs-104',
+      name: 'Digital Literacy Basics',
+      code: 'DL-100',
+      courseType: 'WORKSHOP',
+      status: 'active',
+      thumbnail: '/__assets/courses/digital.svg',
+      duration: '2 Weeks',
+      fee: 0,
+      eligibility: 'Open to all',
+      description: 'Free workshop: e-mail, online forms, UPI payments and staying safe online.',
+      totalSubjects: 2,
+    },
+    {
+      id: 'crs-105',
+      name: 'Data Science with Python',
+      code: 'DS-301',
+      status: 'active',
+      fee: null,
+      description: 'Fee for the next batch will be announced soon.',
+      feeDetails: { GENERAL: { plans: 'soon' } },
+    },
+    {
+      id: 'crs-190',
+      name: 'Retired: Basic Computer Course',
+      code: 'BCC-OLD',
+      status: 'inactive',
+      fee: 5000,
+    },
+  ] as Record<string, unknown>[],
+  coupons: [
+    { id: 'cpn-10', code: 'KORVA10', discount: 1000 },
+    { id: 'cpn-big', code: 'FULLWAIVER', discount: 100000 },
+  ],
+  // Referrer phones the checkout can verify.
+  referrers: [{ phone: '9876543210', referrerId: 'stu-1001', referrerName: 'Aarav Sharma' }],
+  admissions: [] as AdmissionRecord[],
+  enrollments: [] as CheckoutEnrollment[],
+};
 
 // ---- payments: gateway orders ----
 const payments = {

@@ -8,6 +8,8 @@ type Props = TextInputProps & {
   label?: string;
   icon?: IconName;
   error?: string;
+  /** Red framing without a message (a form that marks invalid fields all at once). */
+  invalid?: boolean;
   right?: ReactNode;
   /** An e-mail field: the e-mail keyboard on phones, a plain text input on the web. */
   email?: boolean;
@@ -15,7 +17,7 @@ type Props = TextInputProps & {
 
 // A labelled input with a leading icon; framed in red when it carries an error.
 export const TextField = forwardRef<TextInput, Props>(function TextField(
-  { label, icon, error, right, email, style, onFocus, onBlur, ...input },
+  { label, icon, error, invalid, right, email, style, onFocus, onBlur, ...input },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
@@ -33,11 +35,13 @@ export const TextField = forwardRef<TextInput, Props>(function TextField(
         style={[
           styles.box,
           focused && styles.focused,
-          error ? styles.errorBox : null,
+          error || invalid ? styles.errorBox : null,
           input.editable === false && styles.readOnly,
         ]}
       >
-        {icon ? <Ionicons name={icon} size={20} color={error ? colors.bad : colors.faint} /> : null}
+        {icon ? (
+          <Ionicons name={icon} size={20} color={error || invalid ? colors.bad : colors.faint} />
+        ) : null}
         <TextInput
           ref={ref}
           placeholderTextColor={colors.faint}

@@ -1,2 +1,224 @@
-// Placeholder until this screen is built.
-export { ComingSoonScreen as CourseDetailScreen } from '../../ui/ComingSoonScreen';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api, enc } from '../../app/api';
+import { COURSE_FALLBACK_IMAGE_URL } from '../../app/config';
+import { log } from '../../app/log';
+import type { RootScreenProps } from '../../app/navigation/types';
+import { errorBodyOf } from '../../lib/errorText';
+import { Badge } from '../../ui/Badge';
+import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
+import { type IconName, Ionicons } from '../../ui/icons';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, radius, shadow, spacing, type } from '../../ui/theme';
+import {
+  type CourseRecord,
+  courseCode,
+  courseDescription,
+  courseDuration,
+  courseEligibility,
+  courseIdOf,
+  courseName,
+  courseThumbnail,
+  courseType,
+  feeText,
+  modulesText,
+  readCourse,
+  subjectLine,
+  subjectsOf,
+} from './courses';
+
+export function CourseDetailScreen({ navigation, route }: RootScreenProps<'CourseDetail'>) {
+  const passed = readCourse(route.params?.courseData);
+  const courseId = route.params?.courseId;
+  const [course, setCourse] = useState<CourseRecord | undefined>(passed);
+  const willAsk = !passed && courseId !== undefined && courseId !== '';
+  const [loading, setLoading] = useState(willAsk);
+
+  useEffect(() => {
+    if (!willAsk) return;
+    let active = true;
+    api
+      .get(`/courses/${enc(courseId)}`)
+      .then((response) => {
+        if (active) setCourse(readCourse(response.data));
+      })
+      .catch((error: unknown) => log.error('Could not load the course:', errorBodyOf(error)))
+      .finally(() => {
+        if (active) setLoading(false);
+      });
+    return () => {
+      active = false;
+    };
+    // The record passed in is only read when the screen opens; a new id asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [courseId]);
+
+  if (loading) return <FullScreenSpinner />;
+  if (!course) {
+    return (
+      <View style={[styles.screen, styles.center]} testID="course-detail">
+        <Text style={styles.notFound}>Course not found.</Text>
+      </View>
+    );
+  }
+  return <CourseDetail course={course} navigation={navigation} />;
+}
+
+function CourseDetail({
+  course,
+  navigation,
+}: {
+  course: CourseRecord;
+  navigation: RootScreenProps<'CourseDetail'>['navigation'];
+}) {
+  const insets = useSafeAreaInsets();
+  const subjects = subjectsOf(course);
+  const description = courseDescription(course);
+  const enroll = () =>
+    navigation.navigate('AdmissionForm', {
+      courseId: courseIdOf(course),
+      courseName: courseName(course),
+    });
+
+  return (
+    <View style={styles.screen} testID="course-detail">
+      <ScreenHeader title={courseCode(course)} onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Image
+          source={{ uri: courseThumbnail(course, COURSE_FALLBACK_IMAGE_URL) }}
+          style={styles.image}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.body}>
+          <View style={styles.row}>
+            <Badge label={courseType(course)} tone="info" />
+            <View style={styles.verified}>
+              <Ionicons name="shield-checkmark" size={16} color={colors.good} />
+              <Text style={styles.verifiedText}>Verified Syllabus</Text>
+            </View>
+          </View>
+          <Text style={styles.name}>{courseName(course)}</Text>
+          {description ? <Text style={styles.description}>{description}</Text> : null}
+          <View style={styles.facts}>
+            <Fact icon="time-outline" label="Duration" value={courseDuration(course)} />
+            <Fact icon="layers-outline" label="Modules" value={modulesText(course)} />
+            <Fact icon="school-outline" label="Eligibility" value={courseEligibility(course)} />
+          </View>
+          {subjects.length > 0 ? (
+            <View style={styles.syllabus}>
+              <Text style={styles.sectionTitle}>Syllabus Overview</Text>
+              {subjects.map((subject, index) => (
+                <View key={`${subject.subjectName}-${index}`} style={styles.subject}>
+                  <View style={styles.number}>
+                    <Text style={styles.numberText}>{index + 1}</Text>
+                  </View>
+                  <View style={styles.subjectText}>
+                    <Text style={styles.subjectName}>{subject.subjectName}</Text>
+                    <Text style={styles.subjectType}>
+                      {subjectLine(subject, course.hasSemester)}
+                    </Text>
+                  </View>
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
+        <View>
+          <Text style={type.label}>Course Fee</Text>
+          <Text style={styles.fee}>{feeText(course.fee)}</Text>
+        </View>
+        <PrimaryButton
+          title="Enroll Now"
+          icon="arrow-forward"
+          onPress={enroll}
+          style={styles.enroll}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Fact({ icon, label, value }: { icon: IconName; label: string; value: string }) {
+  return (
+    <View style={styles.fact}>
+      <Ionicons name={icon} size={20} color={colors.primary} />
+      <Text style={[type.label, styles.factLabel]}>{label}</Text>
+      <Text style={styles.factValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  notFound: { fontSize: 16, color: colors.muted, fontWeight: '600' },
+  scroll: { paddingBottom: 140 },
+  image: { width: '100%', height: 220, backgroundColor: colors.line },
+  body: { padding: spacing.lg, gap: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  verified: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  verifiedText: { fontSize: 12, fontWeight: '700', color: colors.good },
+  name: { fontSize: 24, fontWeight: '800', color: colors.ink },
+  description: { fontSize: 15, lineHeight: 22, color: colors.text },
+  facts: { flexDirection: 'row', gap: spacing.sm },
+  fact: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 4,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  factLabel: { fontSize: 10 },
+  factValue: { fontSize: 13, fontWeight: '700', color: colors.ink, textAlign: 'center' },
+  syllabus: { gap: spacing.sm, marginTop: spacing.sm },
+  sectionTitle: { fontSize: 18, fontWeight: '800', color: colors.ink },
+  subject: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  number: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numberText: { fontSize: 13, fontWeight: '800', color: colors.primaryDark },
+  subjectText: { flex: 1, gap: 2 },
+  subjectName: { fontSize: 15, fontWeight: '700', color: colors.ink },
+  subjectType: { fontSize: 12, color: colors.muted },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+    ...shadow,
+  },
+  fee: { fontSize: 22, fontWeight: '800', color: colors.ink, marginTop: 2 },
+  enroll: { flex: 1, maxWidth: 200 },
+});

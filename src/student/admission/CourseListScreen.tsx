@@ -1,2 +1,175 @@
-// Placeholder until this screen is built.
-export { ComingSoonScreen as CourseListScreen } from '../../ui/ComingSoonScreen';
+import { useMemo, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { api } from '../../app/api';
+import { COURSE_FALLBACK_IMAGE_URL } from '../../app/config';
+import { log } from '../../app/log';
+import type { RootScreenProps } from '../../app/navigation/types';
+import { useLoad } from '../../app/useLoad';
+import { errorBodyOf } from '../../lib/errorText';
+import { Badge } from '../../ui/Badge';
+import { EmptyCard } from '../../ui/EmptyCard';
+import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
+import { Ionicons } from '../../ui/icons';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { colors, radius, shadow, spacing } from '../../ui/theme';
+import {
+  type CourseRecord,
+  courseCode,
+  courseDuration,
+  courseIdOf,
+  courseName,
+  courseThumbnail,
+  courseType,
+  emptyLine,
+  feeText,
+  filterCourses,
+  readCourses,
+} from './courses';
+
+export function CourseListScreen({ navigation }: RootScreenProps<'CourseList'>) {
+  const [courses, setCourses] = useState<CourseRecord[]>([]);
+  const [search, setSearch] = useState('');
+
+  const { loading, refreshing, onRefresh } = useLoad(async () => {
+    try {
+      const response = await api.get('/courses?status=active');
+      setCourses(readCourses(response.data));
+    } catch (error) {
+      log.error('Could not load courses:', errorBodyOf(error));
+    }
+  });
+
+  const shown = useMemo(() => filterCourses(courses, search), [courses, search]);
+
+  if (loading) return <FullScreenSpinner />;
+
+  const openCourse = (course: CourseRecord) =>
+    navigation.navigate('CourseDetail', { courseId: courseIdOf(course), courseData: course });
+
+  return (
+    <View style={styles.screen} testID="course-list">
+      <ScreenHeader
+        title="Explore Courses"
+        subtitle="Find your next certification"
+        onBack={() => navigation.goBack()}
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={(course, index) => `${courseIdOf(course) ?? 'course'}-${index}`}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <View style={styles.search}>
+            <Ionicons name="search" size={20} color={colors.faint} />
+            <TextInput
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Search by course name or code..."
+              placeholderTextColor={colors.faint}
+              accessibilityLabel="Search courses"
+              autoCorrect={false}
+              style={styles.searchInput}
+            />
+          </View>
+        }
+        ListEmptyComponent={
+          <EmptyCard icon="book-outline" title="No courses found" text={emptyLine(search)} />
+        }
+        renderItem={({ item }) => <CourseCard course={item} onPress={() => openCourse(item)} />}
+      />
+    </View>
+  );
+}
+
+function CourseCard({ course, onPress }: { course: CourseRecord; onPress: () => void }) {
+  const name = courseName(course);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`View details of ${name || 'this course'}`}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Image
+        source={{ uri: courseThumbnail(course, COURSE_FALLBACK_IMAGE_URL) }}
+        style={styles.image}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.cardBody}>
+        <View style={styles.row}>
+          <Badge label={courseType(course)} tone="info" />
+          <Text style={styles.code}>{courseCode(course)}</Text>
+        </View>
+        <Text style={styles.name}>{name}</Text>
+        <View style={styles.facts}>
+          <Ionicons name="time-outline" size={16} color={colors.muted} />
+          <Text style={styles.fact}>{courseDuration(course)}</Text>
+          <View style={styles.dot} />
+          <Ionicons name="pricetag-outline" size={16} color={colors.primary} />
+          <Text style={styles.fee}>{feeText(course.fee)}</Text>
+        </View>
+        <View style={styles.footer}>
+          <Text style={styles.more}>View Details</Text>
+          <Ionicons name="chevron-forward" size={18} color={colors.primary} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 50,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  searchInput: { flex: 1, fontSize: 15, color: colors.ink, minHeight: 44 },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: colors.line,
+    ...shadow,
+  },
+  pressed: { opacity: 0.85 },
+  image: { width: '100%', height: 160, backgroundColor: colors.line },
+  cardBody: { padding: spacing.lg, gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  code: { fontSize: 12, fontWeight: '700', color: colors.muted, letterSpacing: 0.5 },
+  name: { fontSize: 18, fontWeight: '800', color: colors.ink },
+  facts: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  fact: { fontSize: 14, color: colors.muted },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.faint, marginHorizontal: 4 },
+  fee: { fontSize: 15, fontWeight: '800', color: colors.primary },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+    paddingTop: spacing.md,
+    marginTop: spacing.xs,
+  },
+  more: { fontSize: 14, fontWeight: '700', color: colors.primary },
+});

@@ -1,2 +1,134 @@
-// Placeholder until this screen is built.
-export { ComingSoonScreen as ReceiptScreen } from '../../ui/ComingSoonScreen';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showAlert } from '../../app/alerts';
+import { API_URL } from '../../app/config';
+import { openInAppBrowser } from '../../app/links';
+import { log } from '../../app/log';
+import type { RootScreenProps } from '../../app/navigation/types';
+import { Ionicons } from '../../ui/icons';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { colors, radius, shadow, spacing, type } from '../../ui/theme';
+import {
+  admissionRefText,
+  amountPaidText,
+  confirmationText,
+  receiptPdfUrl,
+  transactionText,
+} from './receiptText';
+
+export function ReceiptScreen({ navigation, route }: RootScreenProps<'Receipt'>) {
+  const insets = useSafeAreaInsets();
+  const params = route.params ?? {};
+
+  const downloadReceipt = async () => {
+    try {
+      const opened = await openInAppBrowser(receiptPdfUrl(API_URL, params.txId));
+      if (!opened) showAlert('', 'Error downloading receipt.');
+    } catch (error) {
+      log.error('Could not open the receipt:', error);
+      showAlert('', 'Error downloading receipt.');
+    }
+  };
+
+  const returnToDashboard = () => navigation.reset({ index: 0, routes: [{ name: 'StudentTabs' }] });
+
+  return (
+    <View style={styles.screen} testID="receipt">
+      <ScrollView contentContainerStyle={[styles.scroll, { paddingTop: insets.top + spacing.xxl }]}>
+        <View style={styles.check}>
+          <Ionicons name="checkmark-circle" size={88} color={colors.good} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          Payment Successful!
+        </Text>
+        <Text style={styles.sentence}>{confirmationText(params.courseName)}</Text>
+
+        <View style={styles.card}>
+          <View style={styles.cardHead}>
+            <Ionicons name="receipt-outline" size={20} color={colors.primary} />
+            <Text style={[type.label, styles.cardTitle]}>Transaction Receipt</Text>
+          </View>
+          <View style={styles.divider} />
+          <Row label="Transaction ID" value={transactionText(params.txId)} />
+          <Row label="Status" value="COMPLETED" good />
+          <Row label="Amount Paid" value={amountPaidText(params.amount)} />
+          <Row label="Admission Ref" value={admissionRefText(params.admissionId)} />
+          <View style={styles.dashed} />
+          <Text style={styles.note}>
+            You can access this receipt and all related study materials from your Dashboard at any
+            time.
+          </Text>
+        </View>
+
+        <PrimaryButton
+          title="Download PDF Receipt"
+          icon="download-outline"
+          tone="outline"
+          onPress={downloadReceipt}
+        />
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
+        <PrimaryButton
+          title="Return to Dashboard"
+          icon="home-outline"
+          onPress={returnToDashboard}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Row({ label, value, good }: { label: string; value: string; good?: boolean }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={[styles.rowValue, good && styles.goodValue]} selectable>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  scroll: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 120 },
+  check: { alignItems: 'center' },
+  title: { fontSize: 26, fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  sentence: { fontSize: 15, lineHeight: 22, color: colors.muted, textAlign: 'center' },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: spacing.lg,
+    gap: spacing.md,
+    ...shadow,
+  },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  cardTitle: { color: colors.ink },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
+  dashed: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: colors.line },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
+  rowLabel: { fontSize: 14, color: colors.muted },
+  rowValue: {
+    fontSize: 14,
+    fontWeight: '700',
+    color: colors.ink,
+    flexShrink: 1,
+    textAlign: 'right',
+  },
+  goodValue: { color: colors.good },
+  note: { fontSize: 12, lineHeight: 18, color: colors.muted },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+});

@@ -1,0 +1,356 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Pressable, Text } from 'react-native';
+
+import type { RootScreenProps } from '../../app/navigation/types';
+import { mockServer, renderScreen, watchAlerts } from '../../test/utils';
+import { CheckoutScreen } from './CheckoutScreen';
+
+const server = mockServer();
+let alerts: ReturnType<typeof watchAlerts>;
+let browser: jest.SpyInstance;
+let quiet: jest.SpyInstance[];
+
+const course = {
+  name: 'Full Stack Web Development',
+  fee: 10000,
+  feeDetails: {
+    General: {
+      plans: [
+        { type: 'EMI', amount: 45000, upfront: 9000, desc: 'Pay now|Then monthly' },
+        { name: 'One Time', total: 42000 },
+        { planType: '3 Installments', price: '45000', payNow: 15000 },
+        { type: 'Premium', amount: 52000, upfront: 12000 },
+      ],
+    },
+  },
+};
+const init = {
+  course,
+  enrollment: null,
+  admission: {
+    id: 'adm-1',
+    name: 'neha verma',
+    phone: '9811122233',
+    category: 'General',
+    documents: { casteCertificate: null },
+  },
+};
+
+// The course detail below the checkout, so that back and replace work as in the app.
+function CourseDetailStandIn({ navigation }: RootScreenProps<'CourseDetail'>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() =>
+        navigation.navigate('Checkout', {
+          admissionId: 'adm-1',
+          courseId: 'crs 1',
+          courseName: 'Param Course',
+        })
+      }
+    >
+      <Text>screen:CourseDetail</Text>
+    </Pressable>
+  );
+}
+
+const ReceiptStandIn = ({ route }: { route: { params?: object } }) => (
+  <Text>{`screen:Receipt ${JSON.stringify(route.params)}`}</Text>
+);
+
+async function open(answer: unknown = init, status = 200) {
+  server.onGet('/checkout/crs%201/init').reply(status, answer);
+  renderScreen('CourseDetail', CourseDetailStandIn, {
+    others: [
+      { name: 'Checkout', component: CheckoutScreen as never },
+      { name: 'Receipt', component: ReceiptStandIn as never },
+      { name: 'StudentTabs' },
+    ],
+  });
+  fireEvent.press(screen.getByText('screen:CourseDetail'));
+}
+
+const pay = () => fireEvent.press(screen.getByRole('button', { name: 'Pay Securely' }));
+const lastAlert = () => alerts.calls[alerts.calls.length - 1];
+const startBody = () =>
+  JSON.parse(server.history.post.find((r) => r.url === '/payments/paytm/initiate')!.data);
+const statusRequests = () =>
+  server.history.get.filter((r) => r.url?.startsWith('/payments/status'));
+
+beforeEach(() => {
+  server.reset();
+  alerts = watchAlerts();
+  browser = jest
+    .spyOn(WebBrowser, 'openBrowserAsync')
+    .mockResolvedValue({ type: 'opened' } as never);
+  quiet = [
+    jest.spyOn(console, 'error').mockImplementation(() => undefined),
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined),
+  ];
+});
+afterEach(() => {
+  alerts.spy.mockRestore();
+  browser.mockRestore();
+  quiet.forEach((spy) => spy.mockRestore());
+  jest.useRealTimers();
+});
+
+describe('CheckoutScreen', () => {
+  it('shows the order and the category plans, sorted, with the first selected', async () => {
+    await open();
+    expect(await screen.findByText('Web-Parity Checkout')).toBeOnTheScreen();
+    expect(screen.getByText('Full Stack Web Development')).toBeOnTheScreen();
+    expect(screen.getByText('neha verma')).toBeOnTheScreen();
+    expect(screen.getByText('GENERAL')).toBeOnTheScreen();
+    const plans = screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel);
+    expect(plans).toEqual([
+      'Choose the One Time plan',
+      'Choose the 3 Installments plan',
+      'Choose the EMI plan',
+      'Choose the Premium plan',
+      'UPI / Paytm, chosen',
+    ]);
+    expect(screen.getByRole('radio', { name: 'Choose the One Time plan' })).toBeChecked();
+    expect(screen.getByText('Pay now\nThen monthly')).toBeOnTheScreen();
+    expect(screen.getByText('Total: ₹45000 | Pay Now: ₹9000')).toBeOnTheScreen();
+    expect(screen.getByText('₹42000')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Choose the EMI plan' }));
+    expect(screen.getByText('₹9000')).toBeOnTheScreen();
+  });
+
+  it('falls back to the route name and "Loading Name", and to the default plans', async () => {
+    await open({
+      course: { fee: 10000, feeDetails: ['x'] },
+      admission: { student: { category: 'ST' } },
+    });
+    expect(await screen.findByText('Param Course')).toBeOnTheScreen();
+    expect(screen.getByText('Loading Name')).toBeOnTheScreen();
+    expect(screen.getByText('SC_ST')).toBeOnTheScreen();
+    expect(screen.getByText('Rs.3333.33 x 3 installments')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Choose the One-Time plan' })).toBeChecked();
+  });
+
+  it('leaves for the dashboard when the checkout is already paid, never showing plans', async () => {
+    await open({ ...init, enrollment: { id: 'e1', paymentStatus: 'PAID' } });
+    expect(await screen.findByText('screen:StudentTabs')).toBeOnTheScreen();
+    expect(lastAlert()).toMatchObject({
+      title: 'Already Applied',
+      message: 'You have already completed checkout.',
+    });
+    expect(screen.queryByText('Dynamic Payment Plans')).toBeNull();
+  });
+
+  it.each<[number, unknown, string]>([
+    [500, { error: 'Admission missing.' }, 'Admission missing.'],
+    [500, '<html>', 'Could not fetch checkout details.'],
+  ])('a failed start-up (%d) alerts and goes back', async (status, body, message) => {
+    await open(body, status);
+    expect(await screen.findByText('screen:CourseDetail')).toBeOnTheScreen();
+    expect(lastAlert()).toEqual(expect.objectContaining({ title: 'Load Error', message }));
+  });
+
+  it('never crashes on records of the wrong shape', async () => {
+    await open({ course: 'x', enrollment: [], admission: 5 });
+    expect(await screen.findByText('Param Course')).toBeOnTheScreen();
+    expect(screen.getByText('Loading Name')).toBeOnTheScreen();
+    expect(screen.getByText('Single full payment')).toBeOnTheScreen();
+  });
+
+  it('applies a coupon larger than the amount, and a plan tap removes it', async () => {
+    await open();
+    await screen.findByText('Web-Parity Checkout');
+    fireEvent.press(screen.getByRole('radio', { name: 'Choose the EMI plan' }));
+    fireEvent.changeText(screen.getByPlaceholderText('COUPON10'), 'BIG');
+    server
+      .onPost('/checkout/validate-benefits')
+      .replyOnce(200, { discount: 20000, couponId: 'cp1' });
+    fireEvent.press(screen.getByRole('button', { name: 'Apply coupon' }));
+    expect(await screen.findByText('Applied -₹20000')).toBeOnTheScreen();
+    expect(screen.getByText('₹0')).toBeOnTheScreen();
+    expect(JSON.parse(server.history.post[0].data)).toEqual({
+      type: 'coupon',
+      code: 'BIG',
+      courseId: 'crs 1',
+      amount: 9000,
+    });
+    fireEvent.press(screen.getByRole('radio', { name: 'Choose the EMI plan' }));
+    expect(screen.queryByText('Applied -₹20000')).toBeNull();
+    expect(screen.getByText('₹9000')).toBeOnTheScreen();
+  });
+
+  it('a refused coupon leaves none applied', async () => {
+    await open();
+    await screen.findByText('Web-Parity Checkout');
+    fireEvent.changeText(screen.getByPlaceholderText('COUPON10'), 'NOPE');
+    server.onPost('/checkout/validate-benefits').replyOnce(400, {});
+    fireEvent.press(screen.getByRole('button', { name: 'Apply coupon' }));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Coupon Error', message: 'Invalid coupon.' }),
+    );
+    expect(screen.getByText('₹42000')).toBeOnTheScreen();
+  });
+
+  it('refuses the applicant as her own referrer, and verifies another', async () => {
+    await open();
+    await screen.findByText('Web-Parity Checkout');
+    const field = screen.getByPlaceholderText('Referrer Mobile');
+    fireEvent.changeText(field, '9811122233');
+    fireEvent.press(screen.getByRole('button', { name: 'Verify referrer' }));
+    expect(lastAlert()).toMatchObject({
+      title: 'Referral Error',
+      message: 'You cannot refer yourself.',
+    });
+    expect(server.history.post).toHaveLength(0);
+    fireEvent.changeText(field, '9876543210');
+    server
+      .onPost('/checkout/validate-benefits')
+      .replyOnce(200, { referrerName: 'Aarav Sharma', referrerId: 'stu-1001' });
+    fireEvent.press(screen.getByRole('button', { name: 'Verify referrer' }));
+    expect(await screen.findByText('Verified: Aarav Sharma')).toBeOnTheScreen();
+    expect(lastAlert()).toMatchObject({
+      title: 'Referrer Verified',
+      message: 'Linked to Aarav Sharma',
+    });
+    expect(JSON.parse(server.history.post[0].data)).toEqual({
+      type: 'referral',
+      code: '9876543210',
+    });
+  });
+
+  it('a free enrolment goes home with "Success"', async () => {
+    await open({ ...init, course: { name: 'Free', fee: 0 } });
+    await screen.findByText('Web-Parity Checkout');
+    server.onPost('/payments/paytm/initiate').replyOnce(200, { isFree: true });
+    pay();
+    expect(await screen.findByText('screen:StudentTabs')).toBeOnTheScreen();
+    expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Free Enrollment completed!' });
+    expect(startBody()).toEqual({
+      courseId: 'crs 1',
+      admissionId: 'adm-1',
+      amount: 0,
+      totalCourseValue: 0,
+      paymentMethod: 'PAYTM',
+      category: 'GENERAL',
+      casteCertificateUrl: null,
+      planType: 'One-Time',
+    });
+  });
+
+  it('pays on the hosted page and opens the receipt on SUCCESS', async () => {
+    await open();
+    await screen.findByText('Web-Parity Checkout');
+    fireEvent.press(screen.getByRole('radio', { name: 'Choose the EMI plan' }));
+    server
+      .onPost('/payments/paytm/initiate')
+      .replyOnce(200, { txnToken: 't', host: 'https://pg.example', mid: 'M 1', orderId: 'ORD&1' })
+      .onGet('/payments/status?orderId=ORD%261')
+      .replyOnce(200, { status: 'SUCCESS' });
+    pay();
+    expect(
+      await screen.findByText(
+        'screen:Receipt {"admissionId":"adm-1","courseName":"Param Course","amount":9000,"txId":"ORD&1"}',
+      ),
+    ).toBeOnTheScreen();
+    expect(browser).toHaveBeenCalledWith(
+      'https://pg.example/theia/api/v1/showPaymentPage?mid=M%201&orderId=ORD%261',
+      {},
+    );
+    expect(statusRequests()).toHaveLength(1);
+    expect(startBody()).toMatchObject({ amount: 9000, totalCourseValue: 45000, planType: 'EMI' });
+  });
+
+  it('asks four times, 2500 ms apart, then reports a pending order and goes home', async () => {
+    jest.useFakeTimers();
+    await open();
+    await screen.findByText('Web-Parity Checkout');
+    server
+      .onPost('/payments/paytm/initiate')
+      .replyOnce(200, { txnToken: 't', host: 'https://pg.example', mid: 'M', orderId: 'O1' })
+      .onGet('/payments/status?orderId=O1')
+      .reply(200, { status: 'PENDING' });
+    pay();
+    await waitFor(() => expect(statusRequests()).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Pay Securely' })).toBeDisabled();
+    for (const count of [2, 3, 4]) {
+      await act(() => jest.advanceTimersByTimeAsync(2499));
+      expect(statusRequests()).toHaveLength(count - 1);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      await waitFor(() => expect(statusRequests()).toHaveLength(count));
+    }
+    await act(() => jest.advanceTimersByTimeAsync(2500));
+    expect(await screen.findByText('screen:StudentTabs')).toBeOnTheScreen();
+    expect(statusRequests()).toHaveLength(4);
+    expect(lastAlert()).toMatchObject({
+      title: 'Pending Processing',
+      message: 'Transaction took too long communicating. Please review your Dashboard shortly.',
+    });
+  });
+
+  it('stays on the checkout after a failed payment, ready to pay again', async () => {
+    await open();
+    await screen.findByText('Web-Parity Checkout');
+    server
+      .onPost('/payments/paytm/initiate')
+      .replyOnce(200, { txnToken: 't', host: 'https://pg.example', orderId: 'O2' })
+      .onGet('/payments/status?orderId=O2')
+      .replyOnce(200, { status: 'FAILED' });
+    pay();
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Payment Failed',
+        message: 'Transaction dropped or rejected globally.',
+      }),
+    );
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pay Securely' })).toBeEnabled());
+    expect(screen.getByText('Web-Parity Checkout')).toBeOnTheScreen();
+  });
+
+  it('goes home with "Verification Drop" when a status request fails', async () => {
+    await open();
+    await screen.findByText('Web-Parity Checkout');
+    server
+      .onPost('/payments/paytm/initiate')
+      .replyOnce(200, { txnToken: 't', host: 'https://pg.example', orderId: 'O3' })
+      .onGet('/payments/status?orderId=O3')
+      .replyOnce(500);
+    pay();
+    expect(await screen.findByText('screen:StudentTabs')).toBeOnTheScreen();
+    expect(lastAlert()).toMatchObject({
+      title: 'Verification Drop',
+      message: 'Failed securely pinging backend hooks.',
+    });
+    expect(statusRequests()).toHaveLength(1);
+  });
+
+  it.each<[string, number, unknown, string | undefined]>([
+    ['a refused start', 400, { error: 'Amount mismatch.' }, 'Amount mismatch.'],
+    ['a start without a reason', 502, 'Bad gateway', 'Check backend console.'],
+    ['an answer without txnToken', 200, { host: 'https://pg.example', orderId: 'O' }, undefined],
+  ])('%s leaves the checkout usable', async (_name, status, body, message) => {
+    await open();
+    await screen.findByText('Web-Parity Checkout');
+    server.onPost('/payments/paytm/initiate').replyOnce(status, body);
+    pay();
+    await waitFor(() => expect(server.history.post).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pay Securely' })).toBeEnabled());
+    if (message)
+      expect(lastAlert()).toMatchObject({ title: 'Payment Initialization Failed', message });
+    else expect(alerts.calls).toHaveLength(0);
+    expect(browser).not.toHaveBeenCalled();
+  });
+
+  it('back returns to the course detail', async () => {
+    await open();
+    await screen.findByText('Web-Parity Checkout');
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByText('screen:CourseDetail')).toBeOnTheScreen();
+  });
+});
+
+it('asks nothing and offers no payment without a course', () => {
+  renderScreen('Checkout', CheckoutScreen, { params: { courseName: 'X' } });
+  expect(screen.getByText('No course selected')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Pay Securely' })).toBeNull();
+  expect(server.history.get).toHaveLength(0);
+});
