@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { Badge } from '../../ui/Badge';
+import { Ionicons } from '../../ui/icons';
+import { colors, radius, shadow, spacing } from '../../ui/theme';
+import { type BadgeSources, tileBadgeOf } from './badges';
+import { type Tile, tilesFor } from './tiles';
+
+const COLUMNS = 3;
+const GAP = spacing.md;
+
+type Props = {
+  ids: readonly string[];
+  badges: BadgeSources;
+  onOpen: (tile: Tile) => void;
+  /** The horizontal padding of the screen around the grid. */
+  inset: number;
+};
+
+// The student's chosen tiles, three to a row.
+export function TileGrid({ ids, badges, onOpen, inset }: Props) {
+  const { width } = useWindowDimensions();
+  const tileWidth = Math.floor((width - inset * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
+  const tiles = tilesFor(ids);
+  return (
+    <View style={styles.grid} testID="tile-grid">
+      {tiles.map((tile, index) => {
+        const badge = tileBadgeOf(tile.id, badges);
+        return (
+          <Pressable
+            key={`${tile.id}-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={badge ? `${tile.label}, ${badge.label}` : tile.label}
+            onPress={() => onOpen(tile)}
+            style={({ pressed }) => [styles.tile, { width: tileWidth }, pressed && styles.pressed]}
+          >
+            <View style={styles.iconWrap}>
+              <Ionicons name={tile.icon} size={26} color={colors.primary} />
+            </View>
+            <Text
+              style={styles.label}
+              numberOfLines={2}
+              adjustsFontSizeToFit
+              minimumFontScale={0.8}
+            >
+              {tile.label}
+            </Text>
+            {badge ? (
+              <View style={styles.badge}>
+                <Badge label={badge.label} tone={badge.tone} />
+              </View>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
+  tile: {
+    minHeight: 112,
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.md,
+    paddingHorizontal: spacing.sm,
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.line,
+    ...shadow,
+  },
+  pressed: { opacity: 0.7, transform: [{ scale: 0.98 }] },
+  iconWrap: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.round,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 13, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  badge: { position: 'absolute', top: 6, right: 6, maxWidth: '90%' },
+});
