@@ -256,6 +256,7 @@ export function DashboardScreen({ navigation }: Props) {
       </View>
 
       <ScrollView
+        testID="dashboard-scroll"
         style={styles.body}
         contentContainerStyle={styles.content}
         refreshControl={
