@@ -60,10 +60,10 @@ export function TileGrid({ ids, badges, onOpen, inset }: Props) {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
   tile: {
-    minHeight: 112,
+    minHeight: 120,
     backgroundColor: colors.surface,
     borderRadius: radius.lg,
-    paddingTop: spacing.xl,
+    paddingTop: spacing.xxl,
     paddingBottom: spacing.md,
     paddingHorizontal: spacing.sm,
     alignItems: 'center',
