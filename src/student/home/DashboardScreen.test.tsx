@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 
 import type { RootStackParamList, StudentTabParamList } from '../../app/navigation/types';
 import { SESSION_KEY } from '../../app/session';
@@ -469,6 +469,17 @@ describe('the side menu', () => {
     expect(await screen.findByText('screen:ReferAndEarn')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByTestId('student-menu')).toBeNull());
+  });
+
+  it('the back button closes an open menu instead of leaving', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    answerAll();
+    openDashboard();
+    await openMenu();
+    const onBack = listen.mock.calls.at(-1)?.[1];
+    expect(onBack?.({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('student-menu')).toBeNull());
+    listen.mockRestore();
   });
 
   it('LOGOUT deletes the record and replaces the student area by the sign-in screen', async () => {

@@ -2,7 +2,15 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { type CompositeScreenProps, StackActions, useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  BackHandler,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../app/alerts';
@@ -126,7 +134,17 @@ export function DashboardScreen({ navigation }: Props) {
     [navigation],
   );
 
-  const openDrawer = drawer.openDrawer;
+  const { openDrawer, closeDrawer, open: drawerOpen } = drawer;
+
+  // The Android back button closes an open menu before it may leave the app.
+  useEffect(() => {
+    if (!drawerOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeDrawer();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [drawerOpen, closeDrawer]);
 
   const handleLogout = useCallback(async () => {
     try {
@@ -199,7 +217,7 @@ export function DashboardScreen({ navigation }: Props) {
         email={textField(session, 'email')}
         courseName={data.record?.courseName || undefined}
         onSelect={(item) => {
-          drawer.closeDrawer();
+          closeDrawer();
           go(item.route);
         }}
         onLogout={handleLogout}
