@@ -66,6 +66,11 @@ describe('the student dashboard', () => {
     const requests = (await server('/__requests')) as { path: string; at: number }[];
     const dashboardLoad = requests.filter((request) => request.path.startsWith('/api/student/'));
     assert.equal(dashboardLoad.length, 6);
+
+    // A tile whose route is a tab selects that tab, with the tab bar still there.
+    await page.getByTestId('tile-grid').getByRole('button', { name: 'Tests', exact: true }).click();
+    await expect(page.getByTestId('tests')).toBeVisible();
+    assert.equal(await page.getByTestId('tab-Tests').getAttribute('aria-selected'), 'true');
   });
 
   test('the new student is sent to complete the profile', async () => {
