@@ -377,6 +377,41 @@ describe('the tile dialog', () => {
     expect(tileLabels()).toHaveLength(5);
   });
 
+  it('a load that began before a save does not bring the older list back', async () => {
+    answerAll();
+    server.onPost('/student/preferences/tiles').reply(200, {});
+    openDashboard();
+    await screen.findByText('FSWD Morning Batch A');
+    server.resetHandlers();
+    let answerTiles: () => void = () => undefined;
+    server
+      .onGet('/student/preferences/tiles')
+      .replyOnce(
+        () =>
+          new Promise(
+            (resolve) =>
+              (answerTiles = () => resolve([200, ENROLLED['/student/preferences/tiles']])),
+          ),
+      );
+    answerAll();
+    server.onPost('/student/preferences/tiles').reply(200, {});
+    await act(async () => {
+      screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh();
+    });
+    await openDialog();
+    tick('Certificates');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Preferences' }));
+    await act(async () => answerTiles());
+    await waitFor(() => expect(screen.getByText('Certificates')).toBeOnTheScreen());
+    expect(tileLabels()).toEqual([
+      'Happenings, 3',
+      'Attendance, 74.5%',
+      'Fee Statement, ₹15000 DUE',
+      'Tests',
+      'Certificates',
+    ]);
+  });
+
   it('the close button drops the working selection', async () => {
     answerAll();
     openDashboard();

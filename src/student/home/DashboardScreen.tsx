@@ -63,6 +63,8 @@ export function DashboardScreen({ navigation }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   const sessionEnded = useRef(false);
+  // Counts tile saves, so a load that began before a save cannot bring back the older list.
+  const tileSaves = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -95,6 +97,7 @@ export function DashboardScreen({ navigation }: Props) {
   // Six requests at once, applied together when all have ended. Overlapping loads each apply
   // their own results when they end, so the one that finishes last wins.
   const fetchDashboard = useCallback(async () => {
+    const savesAtStart = tileSaves.current;
     const settled = await Promise.allSettled(DASHBOARD_PATHS.map((path) => api.get(path)));
     const answers: Answer[] = settled.map((result, index) => {
       if (result.status === 'fulfilled') return { ok: true, body: result.value.data };
@@ -102,7 +105,11 @@ export function DashboardScreen({ navigation }: Props) {
       return { ok: false, status: statusOf(result.reason) };
     });
     if (!mounted.current) return;
-    setData((held) => applyAnswers(held, answers));
+    const tilesStale = tileSaves.current !== savesAtStart;
+    setData((held) => {
+      const next = applyAnswers(held, answers);
+      return tilesStale ? { ...next, tiles: held.tiles } : next;
+    });
     if (sessionRefused(answers)) void endSession();
     setLoading(false);
     setRefreshing(false);
@@ -160,6 +167,7 @@ export function DashboardScreen({ navigation }: Props) {
 
   const saveTiles = async () => {
     const tiles = selection ?? data.tiles;
+    tileSaves.current += 1;
     setData((held) => ({ ...held, tiles }));
     setSelection(null);
     try {
