@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Badge } from '../../ui/Badge';
 import { Ionicons } from '../../ui/icons';
 import { colors, radius, shadow, spacing } from '../../ui/theme';
 import { type BadgeSources, tileBadgeOf } from './badges';
@@ -21,6 +20,8 @@ type Props = {
 export function TileGrid({ ids, badges, onOpen, inset }: Props) {
   const { width } = useWindowDimensions();
   const tileWidth = Math.floor((width - inset * 2 - GAP * (COLUMNS - 1)) / COLUMNS);
+  // Small phones get smaller type, so labels break between words and badges stay on one line.
+  const narrow = tileWidth < 104;
   const tiles = tilesFor(ids);
   return (
     <View style={styles.grid} testID="tile-grid">
@@ -38,7 +39,7 @@ export function TileGrid({ ids, badges, onOpen, inset }: Props) {
               <Ionicons name={tile.icon} size={26} color={colors.primary} />
             </View>
             <Text
-              style={styles.label}
+              style={[styles.label, narrow && styles.labelNarrow]}
               numberOfLines={2}
               adjustsFontSizeToFit
               minimumFontScale={0.8}
@@ -46,8 +47,20 @@ export function TileGrid({ ids, badges, onOpen, inset }: Props) {
               {tile.label}
             </Text>
             {badge ? (
-              <View style={styles.badge}>
-                <Badge label={badge.label} tone={badge.tone} />
+              <View style={styles.badgeSlot}>
+                <View
+                  style={[
+                    styles.badge,
+                    { backgroundColor: badge.tone === 'bad' ? colors.bad : colors.good },
+                  ]}
+                >
+                  <Text
+                    style={[styles.badgeText, narrow && styles.badgeTextNarrow]}
+                    numberOfLines={1}
+                  >
+                    {badge.label}
+                  </Text>
+                </View>
               </View>
             ) : null}
           </Pressable>
@@ -65,7 +78,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     paddingTop: spacing.xxl,
     paddingBottom: spacing.md,
-    paddingHorizontal: spacing.sm,
+    paddingHorizontal: spacing.xs,
     alignItems: 'center',
     gap: spacing.sm,
     borderWidth: 1,
@@ -82,5 +95,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontSize: 13, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  badge: { position: 'absolute', top: 6, right: 6, maxWidth: '90%' },
+  labelNarrow: { fontSize: 11 },
+  badgeSlot: { position: 'absolute', top: 6, left: 4, right: 6, alignItems: 'flex-end' },
+  badge: { paddingHorizontal: 7, paddingVertical: 2, borderRadius: radius.round },
+  badgeText: { color: '#ffffff', fontSize: 11, fontWeight: '800', letterSpacing: 0.3 },
+  badgeTextNarrow: { fontSize: 10, letterSpacing: 0 },
 });
