@@ -324,10 +324,7 @@ describe('the tile dialog', () => {
     answerAll();
     openDashboard();
     await openDialog();
-    const rows = screen.getAllByRole('checkbox');
-    expect(
-      rows.map((row) => [row.props.accessibilityLabel, row.props.accessibilityState.checked]),
-    ).toEqual([
+    const rows: [string, boolean][] = [
       ['Happenings', true],
       ['Attendance', true],
       ['Fee Statement', true],
@@ -337,7 +334,14 @@ describe('the tile dialog', () => {
       ['Results', false],
       ['Tests', true],
       ['Certificates', false],
-    ]);
+    ];
+    const drawn = screen.getAllByRole('checkbox');
+    expect(drawn).toHaveLength(9);
+    rows.forEach(([label, checked], index) => {
+      expect(drawn[index]).toHaveAccessibleName(label);
+      if (checked) expect(drawn[index]).toBeChecked();
+      else expect(drawn[index]).not.toBeChecked();
+    });
   });
 
   it('saves the working selection in tap order; the grid changes before the answer', async () => {
@@ -422,12 +426,8 @@ describe('the tile dialog', () => {
     await waitFor(() => expect(screen.queryByText('Customize Tiles')).toBeNull());
     expect(tileLabels()).toHaveLength(4);
     await openDialog();
-    expect(screen.getByRole('checkbox', { name: 'Tests' }).props.accessibilityState.checked).toBe(
-      true,
-    );
-    expect(
-      screen.getByRole('checkbox', { name: 'Certificates' }).props.accessibilityState.checked,
-    ).toBe(false);
+    expect(screen.getByRole('checkbox', { name: 'Tests' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Certificates' })).not.toBeChecked();
     expect(server.history.post.filter((r) => r.url === '/student/preferences/tiles')).toHaveLength(
       0,
     );
