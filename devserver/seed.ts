@@ -100,6 +100,21 @@ type DashboardRecord = {
   admitCardUrl?: string;
 };
 
+type FeeSummary = { totalFees: number; paidAmount: number; remainingAmount: number };
+
+// A student's class; the stand-in holds it on every day so the dashboard always has one.
+type TimetableSlot = {
+  courseName: string;
+  batchName: string;
+  isLaptop: boolean;
+  pcNumber: string | number;
+  slotStart: string;
+  slotEnd: string;
+};
+
+/** The tiles a student sees before choosing any. */
+export const DEFAULT_TILES = ['Announcements', 'Attendance', 'Fees', 'My Courses'];
+
 const home = {
   dashboards: {
     'stu-1001': {
@@ -126,6 +141,38 @@ const home = {
       feeStatus: 'PAID',
     },
   } as Record<string, DashboardRecord>,
+  /** Unread announcements per student. */
+  unreadCounts: { 'stu-1001': 3, 'stu-1003': 1 } as Record<string, number>,
+  /** Attendance rate per student; a student without classes yet has none. */
+  attendance: { 'stu-1001': 82.5, 'stu-1003': 68 } as Record<string, number>,
+  feeSummaries: {
+    'stu-1001': { totalFees: 45000, paidAmount: 30000, remainingAmount: 15000 },
+    'stu-1003': { totalFees: 38000, paidAmount: 0, remainingAmount: 38000 },
+  } as Record<string, FeeSummary>,
+  timetables: {
+    'stu-1001': {
+      courseName: 'Full Stack Web Development',
+      batchName: 'FSWD Morning Batch A',
+      isLaptop: false,
+      pcNumber: 12,
+      slotStart: '10:00 AM',
+      slotEnd: '12:00 PM',
+    },
+    'stu-1003': {
+      courseName: 'Data Science with Python',
+      batchName: 'DS Evening Batch',
+      isLaptop: true,
+      pcNumber: '',
+      slotStart: '05:30 PM',
+      slotEnd: '07:30 PM',
+    },
+  } as Record<string, TimetableSlot>,
+  /** Tile choices saved by students; the others see DEFAULT_TILES. */
+  tiles: {
+    'stu-1001': ['Announcements', 'Attendance', 'Fees', 'My Courses', 'Tests', 'Study Material'],
+  } as Record<string, string[]>,
+  /** The last device push token each student registered. */
+  pushTokens: {} as Record<string, string>,
 };
 
 // ---- records: announcements, notifications, tests, results, attendance ----

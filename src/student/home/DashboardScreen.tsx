@@ -1,2 +1,399 @@
-// Placeholder until this screen is built.
-export { ComingSoonScreen as DashboardScreen } from '../../ui/ComingSoonScreen';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { type CompositeScreenProps, StackActions, useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showAlert } from '../../app/alerts';
+import { api } from '../../app/api';
+import { getImageUrl } from '../../app/files';
+import { log } from '../../app/log';
+import type { RootStackParamList, StudentTabParamList } from '../../app/navigation/types';
+import { startPushRegistration } from '../../app/push';
+import { deleteSession, readSession, type SessionRecord } from '../../app/session';
+import { errorBodyOf, statusOf } from '../../lib/errorText';
+import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
+import { Ionicons } from '../../ui/icons';
+import { SideDrawer, useDrawer } from '../../ui/SideDrawer';
+import { colors, radius, shadow, spacing } from '../../ui/theme';
+import { statusBannerOf } from './banner';
+import {
+  type Answer,
+  applyAnswers,
+  DASHBOARD_PATHS,
+  type DashboardData,
+  INITIAL_DASHBOARD,
+  sessionRefused,
+} from './dashboardData';
+import { StudentMenu } from './StudentMenu';
+import { TileGrid } from './TileGrid';
+import { type HomeRoute, toggleTile } from './tiles';
+import { TilesSheet } from './TilesSheet';
+import { TimetableCard } from './TimetableCard';
+
+type Props = CompositeScreenProps<
+  BottomTabScreenProps<StudentTabParamList, 'Dashboard'>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+const INSET = spacing.lg;
+
+function textField(record: SessionRecord | null, key: 'name' | 'email'): string | undefined {
+  const value = record?.[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export function DashboardScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const drawer = useDrawer();
+  const [data, setData] = useState<DashboardData>(INITIAL_DASHBOARD);
+  const [session, setSession] = useState<SessionRecord | null>(null);
+  const [selection, setSelection] = useState<string[] | null>(null);
+  // The first-load spinner shows once; later loads update the sections in place.
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const sessionEnded = useRef(false);
+  // Counts tile saves, so a load that began before a save cannot bring back the older list.
+  const tileSaves = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Once per creation of the dashboard, not on each focus.
+  useEffect(() => startPushRegistration(), []);
+
+  // Tab screens sit inside the student area; signing out swaps that whole area for "Login".
+  const leaveToLogin = useCallback(() => {
+    const root = navigation.getParent() ?? navigation;
+    root.dispatch(StackActions.replace('Login'));
+  }, [navigation]);
+
+  const endSession = useCallback(async () => {
+    if (sessionEnded.current) return;
+    sessionEnded.current = true;
+    showAlert('Session Expired', 'Please log in again to continue.', [{ text: 'OK' }]);
+    try {
+      await deleteSession();
+    } catch (error) {
+      log.error('Could not delete the stored session:', error);
+    }
+    leaveToLogin();
+  }, [leaveToLogin]);
+
+  // Six requests at once, applied together when all have ended. Overlapping loads each apply
+  // their own results when they end, so the one that finishes last wins.
+  const fetchDashboard = useCallback(async () => {
+    const savesAtStart = tileSaves.current;
+    const settled = await Promise.allSettled(DASHBOARD_PATHS.map((path) => api.get(path)));
+    const answers: Answer[] = settled.map((result, index) => {
+      if (result.status === 'fulfilled') return { ok: true, body: result.value.data };
+      log.error(`Dashboard request ${DASHBOARD_PATHS[index]} failed:`, errorBodyOf(result.reason));
+      return { ok: false, status: statusOf(result.reason) };
+    });
+    if (!mounted.current) return;
+    const tilesStale = tileSaves.current !== savesAtStart;
+    setData((held) => {
+      const next = applyAnswers(held, answers);
+      return tilesStale ? { ...next, tiles: held.tiles } : next;
+    });
+    if (sessionRefused(answers)) void endSession();
+    setLoading(false);
+    setRefreshing(false);
+  }, [endSession]);
+
+  // Every return into focus: the tab opening or reselected, a modal above it closing.
+  useFocusEffect(
+    useCallback(() => {
+      void (async () => {
+        const record = await readSession();
+        if (!mounted.current) return;
+        if (record) setSession(record);
+        await fetchDashboard();
+      })();
+    }, [fetchDashboard]),
+  );
+
+  // Pull-to-refresh reloads the data but not the stored record.
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void fetchDashboard();
+  }, [fetchDashboard]);
+
+  const go = useCallback(
+    (route: HomeRoute | 'Notifications' | 'CourseList') => {
+      // From inside the tab area, tab names select the tab; the rest open root routes.
+      navigation.navigate(route);
+    },
+    [navigation],
+  );
+
+  const { openDrawer, closeDrawer, open: drawerOpen } = drawer;
+
+  // The Android back button closes an open menu before it may leave the app.
+  useEffect(() => {
+    if (!drawerOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeDrawer();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [drawerOpen, closeDrawer]);
+
+  const handleLogout = useCallback(async () => {
+    try {
+      await deleteSession();
+    } catch (error) {
+      log.error('Could not delete the stored session:', error);
+    }
+    leaveToLogin();
+  }, [leaveToLogin]);
+
+  const openTiles = () => setSelection([...data.tiles]);
+  const closeTiles = () => setSelection(null);
+
+  const saveTiles = async () => {
+    const tiles = selection ?? data.tiles;
+    tileSaves.current += 1;
+    setData((held) => ({ ...held, tiles }));
+    setSelection(null);
+    try {
+      await api.post('/student/preferences/tiles', { tiles });
+    } catch (error) {
+      log.error('Saving the tile layout failed:', errorBodyOf(error));
+      showAlert('Error', 'Failed to save your tile layout.');
+      void fetchDashboard();
+    }
+  };
+
+  const renderStatusBanner = () => {
+    const banner = statusBannerOf(data.record);
+    if (!banner) return null;
+    const tone =
+      banner.tone === 'warn'
+        ? { fg: colors.warn, bg: colors.warnSoft, border: '#fde68a' }
+        : { fg: colors.info, bg: colors.infoSoft, border: '#bfdbfe' };
+    const content = (
+      <>
+        <View style={[styles.bannerIcon, { backgroundColor: colors.surface }]}>
+          <Ionicons name={banner.icon} size={22} color={tone.fg} />
+        </View>
+        <Text style={[styles.bannerText, { color: tone.fg }]}>{banner.text}</Text>
+        {banner.route ? <Ionicons name="chevron-forward" size={18} color={tone.fg} /> : null}
+      </>
+    );
+    const frame = [styles.banner, { backgroundColor: tone.bg, borderColor: tone.border }];
+    if (!banner.route) {
+      return (
+        <View style={frame} testID="status-banner">
+          {content}
+        </View>
+      );
+    }
+    const route = banner.route;
+    return (
+      <Pressable
+        testID="status-banner"
+        accessibilityRole="button"
+        accessibilityLabel={banner.text}
+        onPress={() => go(route)}
+        style={({ pressed }) => [...frame, pressed && styles.pressed]}
+      >
+        {content}
+      </Pressable>
+    );
+  };
+
+  const renderDrawer = () => (
+    <SideDrawer drawer={drawer}>
+      <StudentMenu
+        photoUrl={getImageUrl(data.record?.profilePhotoUrl)}
+        name={textField(session, 'name')}
+        email={textField(session, 'email')}
+        courseName={data.record?.courseName || undefined}
+        onSelect={(item) => {
+          closeDrawer();
+          go(item.route);
+        }}
+        onLogout={handleLogout}
+      />
+    </SideDrawer>
+  );
+
+  const renderTilesModal = () => (
+    <TilesSheet
+      visible={selection !== null}
+      selection={selection ?? []}
+      onToggle={(id) => setSelection((current) => toggleTile(current ?? [], id))}
+      onClose={closeTiles}
+      onSave={saveTiles}
+    />
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.screen} testID="dashboard">
+        <FullScreenSpinner />
+      </View>
+    );
+  }
+
+  const unread = data.unread.count;
+  return (
+    <View style={styles.screen} testID="dashboard">
+      <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          onPress={openDrawer}
+          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
+        >
+          <Ionicons name="menu" size={24} color={colors.ink} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Dashboard
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
+          onPress={() => go('Notifications')}
+          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
+        >
+          <Ionicons name="notifications-outline" size={24} color={colors.ink} />
+          {unread > 0 ? (
+            <View style={styles.bellBadge} testID="bell-badge">
+              <Text style={styles.bellBadgeText}>{unread}</Text>
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
+
+      <ScrollView
+        testID="dashboard-scroll"
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+      >
+        {renderStatusBanner()}
+
+        <Text style={styles.sectionTitle}>Today&apos;s Timetable</Text>
+        <TimetableCard timetable={data.timetable} />
+
+        <View style={styles.sectionRow}>
+          <Text style={[styles.sectionTitle, styles.sectionTitleInRow]}>My Workspace</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Customize tiles"
+            onPress={openTiles}
+            hitSlop={8}
+            style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+          >
+            <Ionicons name="add" size={20} color="#ffffff" />
+          </Pressable>
+        </View>
+        <TileGrid ids={data.tiles} badges={data} inset={INSET} onOpen={(tile) => go(tile.route)} />
+      </ScrollView>
+
+      {renderDrawer()}
+      {renderTilesModal()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  headerButton: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.round,
+    backgroundColor: colors.background,
+    borderWidth: 1,
+    borderColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  title: { fontSize: 20, fontWeight: '800', color: colors.ink },
+  bellBadge: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: colors.bad,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderColor: colors.surface,
+  },
+  bellBadgeText: { color: '#ffffff', fontSize: 10, fontWeight: '800' },
+  body: { flex: 1 },
+  content: { padding: INSET, paddingBottom: spacing.xxl, gap: spacing.md },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    minHeight: 56,
+    ...shadow,
+    shadowOpacity: 0.04,
+  },
+  bannerIcon: {
+    width: 38,
+    height: 38,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bannerText: { flex: 1, fontSize: 14, fontWeight: '700', lineHeight: 20 },
+  sectionTitle: { fontSize: 17, fontWeight: '800', color: colors.ink, marginTop: spacing.sm },
+  sectionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing.sm,
+  },
+  sectionTitleInRow: { marginTop: 0 },
+  addButton: {
+    width: 32,
+    height: 32,
+    borderRadius: radius.round,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

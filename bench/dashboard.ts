@@ -1,0 +1,124 @@
+import net from 'node:net';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { DEMO } from '../devserver/seed';
+import { createServer } from '../devserver/server';
+import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { buildWeb } from '../scripts/buildWeb';
+import { report } from './lib/builds';
+
+// The dashboard sends its six requests at once, so with the same latency L on every request its
+// content should appear after about one L, not six. This measures (time to content) / L: from the
+// moment the server receives the dashboard's first request to the moment "My Workspace" shows.
+const LATENCIES = (process.env.BENCH_LATENCIES ?? '300,600').split(',').map(Number);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const TARGET = 1.5;
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found; set CHROMIUM_PATH.');
+  const root = path.resolve(__dirname, '..');
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  // Kept beside Metro's cache, out of the lint and format paths.
+  const outDir = path.join(root, '.tmp', 'bench-web');
+  buildWeb(outDir, origin);
+  const server = createServer({ staticDir: outDir });
+  await server.listen(port);
+  const control = (pathname: string, body?: unknown) =>
+    fetch(`${origin}${pathname}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then((response) => response.json() as Promise<unknown>);
+
+  // Signed in once; every run opens the app with that stored session.
+  const login = (await control('/api/auth/login', DEMO.student)) as { user: unknown };
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'Asia/Kolkata',
+    locale: 'en-IN',
+  });
+  await context.addInitScript((user) => {
+    localStorage.setItem('userInfo', JSON.stringify(user));
+    // Notes the moment the dashboard's content is drawn, inside the page, without polling delays.
+    const marks = window as unknown as { contentAt?: number };
+    new MutationObserver((_changes, observer) => {
+      if (document.body?.innerText.includes('My Workspace')) {
+        marks.contentAt = Date.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, login.user);
+
+  const rows: { latency: number; ratios: number[] }[] = [];
+  try {
+    for (const latency of LATENCIES) {
+      const ratios: number[] = [];
+      // One untimed run warms the browser's cache of the app's files.
+      for (let run = 0; run <= RUNS; run += 1) {
+        await control('/__latency', { ms: latency });
+        await control('/__stats/reset', {});
+        const page = await context.newPage();
+        await page.goto(origin);
+        const handle = await page.waitForFunction(
+          () => (window as unknown as { contentAt?: number }).contentAt,
+          null,
+          { timeout: latency * 20 + 10000 },
+        );
+        const shownAt = Number(await handle.jsonValue());
+        await page.close();
+        const requests = (await control('/__requests')) as { path: string; at: number }[];
+        const first = requests.find((request) => request.path.startsWith('/api/student/'));
+        if (!first) throw new Error('The dashboard sent no request.');
+        if (run > 0) ratios.push((shownAt - first.at) / latency);
+      }
+      rows.push({ latency, ratios });
+    }
+  } finally {
+    await browser.close();
+    await server.app.close();
+  }
+
+  console.log('\nDashboard time to content / L (target ≤ 1.5)');
+  for (const { latency, ratios } of rows) {
+    const text = ratios.map((ratio) => ratio.toFixed(2)).join('  ');
+    console.log(
+      `  L = ${String(latency).padStart(4)} ms: ${text}   median ${median(ratios).toFixed(2)}, ` +
+        `worst ${Math.max(...ratios).toFixed(2)}`,
+    );
+  }
+  const worstMedian = Math.max(...rows.map((row) => median(row.ratios)));
+  report(
+    'dashboard time to content ÷ L (worst median)',
+    worstMedian,
+    '≤ 1.5',
+    worstMedian <= TARGET,
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,165 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Ionicons } from '../../ui/icons';
+import { colors, radius, spacing } from '../../ui/theme';
+import { DRAWER_ITEMS, type DrawerItem } from './tiles';
+
+type Props = {
+  photoUrl?: string;
+  name?: string;
+  email?: string;
+  courseName?: string;
+  onSelect: (item: DrawerItem) => void;
+  onLogout: () => void;
+};
+
+// The side menu's panel: who is signed in, the destinations and the sign-out button.
+export function StudentMenu({ photoUrl, name, email, courseName, onSelect, onLogout }: Props) {
+  const insets = useSafeAreaInsets();
+  const initial = name ? name.charAt(0).toUpperCase() : 'U';
+  return (
+    <View style={styles.panel} testID="student-menu">
+      <View style={[styles.header, { paddingTop: insets.top + spacing.xl }]}>
+        {photoUrl ? (
+          <Image
+            source={{ uri: photoUrl }}
+            style={styles.avatar}
+            accessibilityLabel="Profile photo"
+          />
+        ) : (
+          <View style={[styles.avatar, styles.avatarEmpty]}>
+            <Text style={styles.initial}>{initial}</Text>
+          </View>
+        )}
+        <Text style={styles.name} numberOfLines={1}>
+          {name || 'Loading Profile'}
+        </Text>
+        <Text style={styles.email} numberOfLines={1}>
+          {email || 'Student ID'}
+        </Text>
+        <View style={styles.course}>
+          <Ionicons name="school-outline" size={14} color="#ffffff" />
+          <Text style={styles.courseText} numberOfLines={1}>
+            {courseName || 'Unassigned Course'}
+          </Text>
+        </View>
+      </View>
+
+      {/* A quiet stand-in for search: it takes no input. */}
+      <View style={styles.search}>
+        <Ionicons name="search" size={18} color={colors.faint} />
+        <Text style={styles.searchText}>Search</Text>
+      </View>
+
+      <ScrollView style={styles.items} contentContainerStyle={styles.itemsContent}>
+        {DRAWER_ITEMS.map((item) => (
+          <Pressable
+            key={item.label}
+            accessibilityRole="button"
+            accessibilityLabel={item.label}
+            onPress={() => onSelect(item)}
+            style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+          >
+            <View style={styles.itemIcon}>
+              <Ionicons name={item.icon} size={20} color={colors.primary} />
+            </View>
+            <Text style={styles.itemText}>{item.label}</Text>
+            <Ionicons name="chevron-forward" size={16} color={colors.faint} />
+          </Pressable>
+        ))}
+      </ScrollView>
+
+      <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.lg }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="LOGOUT"
+          onPress={onLogout}
+          style={({ pressed }) => [styles.logout, pressed && styles.itemPressed]}
+        >
+          <Ionicons name="log-out-outline" size={20} color="#ffffff" />
+          <Text style={styles.logoutText}>LOGOUT</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.surface },
+  header: {
+    backgroundColor: colors.primary,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xl,
+    gap: 4,
+  },
+  avatar: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    borderWidth: 3,
+    borderColor: 'rgba(255,255,255,0.6)',
+    marginBottom: spacing.md,
+  },
+  avatarEmpty: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  initial: { fontSize: 28, fontWeight: '800', color: colors.primary },
+  name: { fontSize: 18, fontWeight: '800', color: '#ffffff', textTransform: 'capitalize' },
+  email: { fontSize: 13, color: 'rgba(255,255,255,0.85)' },
+  course: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 4,
+    borderRadius: radius.round,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    maxWidth: '100%',
+  },
+  courseText: { color: '#ffffff', fontSize: 12, fontWeight: '700', flexShrink: 1 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    margin: spacing.lg,
+    paddingHorizontal: spacing.md,
+    height: 44,
+    borderRadius: radius.md,
+    backgroundColor: colors.background,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  searchText: { color: colors.faint, fontSize: 15 },
+  items: { flex: 1 },
+  itemsContent: { paddingHorizontal: spacing.sm },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    minHeight: 50,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+  },
+  itemPressed: { opacity: 0.7 },
+  itemIcon: {
+    width: 34,
+    height: 34,
+    borderRadius: radius.round,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  itemText: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text },
+  footer: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    height: 50,
+    borderRadius: radius.md,
+    backgroundColor: colors.bad,
+  },
+  logoutText: { color: '#ffffff', fontSize: 15, fontWeight: '800', letterSpacing: 1 },
+});
