@@ -177,6 +177,7 @@ export function TeacherDashboard({ navigation }: Props) {
       </View>
 
       <ScrollView
+        testID="dashboard-scroll"
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xxl }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
