@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { createElement, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -56,14 +56,15 @@ export function DateField({ value, onDateChange }: Props) {
   }
 
   // Android's picker is a dialog that closes itself; iOS gets a spinner with a Done button.
-  const onChange = (event: DateTimePickerEvent, date?: Date) => {
+  const onValueChange = (_event: unknown, date: Date) => {
     if (Platform.OS === 'ios') {
-      if (date) setIosDraft(date);
+      setIosDraft(date);
       return;
     }
     setShowPicker(false);
-    if (event.type === 'set' && date) onDateChange(date);
+    onDateChange(date);
   };
+  const onDismiss = () => setShowPicker(false);
 
   return (
     <View style={styles.wrap}>
@@ -85,7 +86,8 @@ export function DateField({ value, onDateChange }: Props) {
             value={iosDraft ?? value}
             mode="date"
             display={Platform.OS === 'ios' ? 'spinner' : 'default'}
-            onChange={onChange}
+            onValueChange={onValueChange}
+            onDismiss={onDismiss}
           />
           {Platform.OS === 'ios' ? (
             <View style={styles.iosActions}>
