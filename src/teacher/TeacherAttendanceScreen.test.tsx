@@ -6,6 +6,8 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { localDateText } from '../lib/dates';
@@ -210,16 +212,24 @@ describe('TeacherAttendanceScreen', () => {
     server.onGet(sheetUrl('b 1')).reply(200, { students: ROLL });
     server.onPost('/teacher/attendance').reply(200, { success: true });
     const alerts = watchAlerts();
-    const Below = ({ navigation }: { navigation: { navigate: (name: string) => void } }) => (
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => navigation.navigate('TeacherAttendance')}
-      >
-        <Text>below</Text>
-      </Pressable>
-    );
+    const Below = () => {
+      const navigation = useNavigation();
+      return (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('TeacherAttendance')}
+        >
+          <Text>below</Text>
+        </Pressable>
+      );
+    };
     renderScreen('TeacherDashboard', Below, {
-      others: [{ name: 'TeacherAttendance', component: TeacherAttendanceScreen }],
+      others: [
+        {
+          name: 'TeacherAttendance',
+          component: TeacherAttendanceScreen as unknown as ComponentType<object>,
+        },
+      ],
     });
     fireEvent.press(screen.getByText('below'));
     fireEvent.press(await screen.findByRole('button', { name: 'Choose batch 101' }));

@@ -102,6 +102,7 @@ export function TeacherStudentsScreen({ navigation }: Props) {
     <View style={styles.screen} testID="teacher-students">
       <CenteredHeader title="My Students" onBack={() => navigation.goBack()} />
       <SectionList
+        testID="students-list"
         sections={sections}
         keyExtractor={(item) => item.key}
         renderItem={renderItem}

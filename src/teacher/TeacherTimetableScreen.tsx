@@ -45,6 +45,7 @@ export function TeacherTimetableScreen({ navigation }: Props) {
     <View style={styles.screen} testID="teacher-timetable">
       <CenteredHeader title="My Timetable" onBack={() => navigation.goBack()} />
       <FlatList
+        testID="timetable-list"
         data={batches}
         keyExtractor={batchKey}
         renderItem={({ item }) => <TimetableCard batch={item} />}
