@@ -13,10 +13,11 @@ function isRealDate(text: string): boolean {
   return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
 }
 
-// Minutes of attendance and marks are made up from the student's number, so they stay the same.
+// Attendance and marks are made up from the student's number, so they stay the same.
 function percentFor(seed: string, low: number, span: number): number {
-  let hash = 0;
-  for (const char of seed) hash = (hash * 31 + char.charCodeAt(0)) % 10007;
+  let hash = 2166136261;
+  for (const char of seed) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619) >>> 0;
+  hash = Math.imul(hash ^ (hash >>> 13), 2246822507) >>> 0;
   return low + (hash % span);
 }
 

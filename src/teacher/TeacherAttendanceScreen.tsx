@@ -265,7 +265,7 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
                     <Text style={styles.batchName} numberOfLines={1}>
                       {name}
                     </Text>
-                    <Text style={styles.batchLine} numberOfLines={1}>
+                    <Text style={styles.batchLine} numberOfLines={2}>
                       {batchCourseLine(batch)}
                     </Text>
                     <Text style={styles.batchLine} numberOfLines={1}>
@@ -357,7 +357,7 @@ const styles = StyleSheet.create({
   noBatches: { color: colors.bad, fontSize: 14, fontWeight: '600', marginBottom: spacing.sm },
   batchRow: { gap: spacing.md, paddingBottom: spacing.sm },
   batchCard: {
-    width: 250,
+    width: 272,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,

@@ -1,5 +1,13 @@
 import { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../app/alerts';
@@ -42,6 +50,12 @@ async function fetchList(path: string): Promise<unknown[]> {
 }
 
 const comingSoon = () => showAlert('Coming Soon');
+
+// Three cards fit across a phone; on wider windows they keep a readable size and the row scrolls.
+const OVERVIEW_CARD_WIDTH = Math.max(
+  104,
+  Math.min(180, (Dimensions.get('window').width - spacing.lg * 2 - spacing.md * 2) / 3),
+);
 
 export function TeacherDashboard({ navigation }: Props) {
   const insets = useSafeAreaInsets();
@@ -358,7 +372,7 @@ const styles = StyleSheet.create({
   section: { fontSize: 17, fontWeight: '800', color: colors.ink, marginTop: spacing.sm },
   overviewRow: { gap: spacing.md, paddingRight: spacing.xs },
   overviewCard: {
-    width: 116,
+    width: OVERVIEW_CARD_WIDTH,
     padding: spacing.md,
     borderRadius: radius.lg,
     backgroundColor: colors.surface,
