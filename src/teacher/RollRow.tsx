@@ -32,7 +32,7 @@ export const RollRow = memo(function RollRow({ entry, index, onMark }: Props) {
         key={status}
         accessibilityRole="button"
         accessibilityLabel={`Mark ${name || 'student'} ${look.word}`}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => onMark(index, status)}
         style={({ pressed }) => [
           styles.status,

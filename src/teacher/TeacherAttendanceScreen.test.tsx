@@ -50,8 +50,7 @@ const statusButton = (name: string, word: 'present' | 'absent' | 'late') =>
 /** The selected status of each roll row, in order. */
 const selectedStatuses = () =>
   screen
-    .getAllByRole('button', { name: /^Mark .+ (present|absent|late)$/ })
-    .filter((button) => button.props.accessibilityState?.selected)
+    .queryAllByRole('button', { name: /^Mark .+ (present|absent|late)$/, selected: true })
     .map((button) => button.props.accessibilityLabel);
 
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save Attendance' }));

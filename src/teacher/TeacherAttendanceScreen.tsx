@@ -250,7 +250,7 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
                   key={key}
                   accessibilityRole="button"
                   accessibilityLabel={`Choose batch ${name}`}
-                  accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                   onPress={() => chooseBatch(batch, index)}
                   style={({ pressed }) => [
                     styles.batchCard,
@@ -295,7 +295,8 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Save Attendance"
-            accessibilityState={{ disabled: saving, busy: saving }}
+            aria-disabled={saving}
+            aria-busy={saving}
             disabled={saving}
             onPress={saveAttendance}
             style={({ pressed }) => [

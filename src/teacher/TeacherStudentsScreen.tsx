@@ -132,7 +132,7 @@ const GroupHeader = memo(function GroupHeader({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${section.open ? 'Close' : 'Open'} batch ${section.name}`}
-      accessibilityState={{ expanded: section.open }}
+      aria-expanded={section.open}
       onPress={() => onToggle(section.name)}
       style={({ pressed }) => [
         styles.group,
@@ -195,7 +195,7 @@ const StudentCard = memo(function StudentCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${expanded ? 'Collapse' : 'Expand'} ${name || 'student'}`}
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       onPress={() => onToggle(cardKey)}
       style={({ pressed }) => [styles.card, expanded && styles.cardOpen, pressed && styles.pressed]}
     >
