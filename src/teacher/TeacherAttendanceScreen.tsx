@@ -1,2 +1,446 @@
-// Placeholder until this screen is built.
-export { ComingSoonScreen as TeacherAttendanceScreen } from '../ui/ComingSoonScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showAlert } from '../app/alerts';
+import { api, enc } from '../app/api';
+import { log } from '../app/log';
+import type { RootScreenProps } from '../app/navigation/types';
+import { localDateText } from '../lib/dates';
+import { errorBodyOf, errorText } from '../lib/errorText';
+import { EmptyCard } from '../ui/EmptyCard';
+import { FullScreenSpinner } from '../ui/FullScreenSpinner';
+import { Ionicons } from '../ui/icons';
+import { ScreenHeader } from '../ui/ScreenHeader';
+import { colors, radius, spacing, type } from '../ui/theme';
+import {
+  hasMarks,
+  hasStudentId,
+  markAll,
+  type MarkStatus,
+  type RollEntry,
+  rollKey,
+  rollOf,
+  saveBody,
+  setStatus,
+  setStatusAt,
+  type Sheet,
+} from './attendanceSheet';
+import {
+  type BatchRecord,
+  batchCourseLine,
+  batchesOf,
+  batchKey,
+  batchTimingLine,
+  textOf,
+} from './batches';
+import { DateField } from './DateField';
+import { RollRow } from './RollRow';
+
+type Props = RootScreenProps<'TeacherAttendance'>;
+
+type Choice = { key: string; batchId: unknown };
+
+export function TeacherAttendanceScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [batches, setBatches] = useState<BatchRecord[]>([]);
+  const [choice, setChoice] = useState<Choice | null>(null);
+  const [date, setDate] = useState(() => new Date());
+  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [sheetFailed, setSheetFailed] = useState(false);
+  // Answers to earlier sheet requests are dropped once another batch or date has been chosen.
+  const sheetRequest = useRef(0);
+  const savingRef = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    const fetchBatches = async () => {
+      try {
+        const response = await api.get('/teacher/batches');
+        if (alive) setBatches(batchesOf(response.data));
+      } catch (error) {
+        log.error('Could not fetch batches:', errorBodyOf(error));
+      } finally {
+        if (alive) setLoading(false);
+      }
+    };
+    void fetchBatches();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const fetchStudents = useCallback(async (chosen: Choice, day: Date) => {
+    const request = ++sheetRequest.current;
+    const dateText = localDateText(day);
+    setLoading(true);
+    setSheet(null);
+    setSheetFailed(false);
+    try {
+      const response = await api.get(
+        `/teacher/attendance?batchId=${enc(chosen.batchId)}&date=${enc(dateText)}`,
+      );
+      if (request !== sheetRequest.current) return;
+      setSheet({ batchId: chosen.batchId, date: dateText, entries: rollOf(response.data) });
+    } catch (error) {
+      log.error('Could not fetch students:', errorBodyOf(error));
+      if (request !== sheetRequest.current) return;
+      setSheetFailed(true);
+      showAlert('Error', 'Could not fetch students.');
+    } finally {
+      if (request === sheetRequest.current) setLoading(false);
+    }
+  }, []);
+
+  // Leaving drops whatever is still on its way.
+  useEffect(
+    () => () => {
+      sheetRequest.current += 1;
+    },
+    [],
+  );
+
+  const chooseBatch = (batch: BatchRecord, index: number) => {
+    const key = batchKey(batch, index);
+    if (choice?.key === key) return;
+    const chosen = { key, batchId: batch.id };
+    setChoice(chosen);
+    void fetchStudents(chosen, date);
+  };
+
+  // Every date the picker reports counts as a change, even the one already chosen.
+  const onDateChange = (day: Date) => {
+    setDate(day);
+    if (choice) void fetchStudents(choice, day);
+  };
+
+  const onMark = useCallback((index: number, status: MarkStatus) => {
+    setSheet((current) => {
+      if (!current) return current;
+      const entry = current.entries[index];
+      if (!entry) return current;
+      // Entries without a student id are told apart by their place on the roll.
+      const entries = hasStudentId(entry)
+        ? setStatus(current.entries, entry.studentId, status)
+        : setStatusAt(current.entries, index, status);
+      return entries === current.entries ? current : { ...current, entries };
+    });
+  }, []);
+
+  const onMarkAll = useCallback((status: MarkStatus) => {
+    setSheet((current) =>
+      current ? { ...current, entries: markAll(current.entries, status) } : current,
+    );
+  }, []);
+
+  const saveAttendance = async () => {
+    if (savingRef.current || !sheet) return;
+    if (!hasMarks(sheet.entries)) {
+      showAlert('Warning', 'No attendance marked yet.');
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await api.post('/teacher/attendance', saveBody(sheet));
+      showAlert('Success', 'Attendance saved successfully!');
+      navigation.goBack();
+    } catch (error) {
+      log.error('Could not save attendance:', errorBodyOf(error));
+      showAlert('Error', errorText(error, 'Failed to save attendance'));
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: RollEntry; index: number }) => (
+      <RollRow entry={item} index={index} onMark={onMark} />
+    ),
+    [onMark],
+  );
+
+  if (loading && batches.length === 0) return <FullScreenSpinner />;
+
+  const entries = sheet?.entries ?? [];
+
+  const renderList = () => {
+    if (!choice) {
+      return (
+        <View style={styles.pad}>
+          <EmptyCard icon="people-outline" title="Select a batch to view students" />
+        </View>
+      );
+    }
+    if (loading) {
+      return (
+        <View style={styles.listSpinner}>
+          <ActivityIndicator size="large" color={colors.primary} testID="sheet-spinner" />
+        </View>
+      );
+    }
+    if (sheetFailed) {
+      return (
+        <View style={styles.pad}>
+          <EmptyCard icon="cloud-offline-outline" title="Could not fetch students.">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Try again"
+              onPress={() => void fetchStudents(choice, date)}
+              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+            >
+              <Text style={styles.retryText}>Try again</Text>
+            </Pressable>
+          </EmptyCard>
+        </View>
+      );
+    }
+    if (entries.length === 0) {
+      return (
+        <View style={styles.pad}>
+          <EmptyCard icon="people-outline" title="No students found in this batch" />
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        data={entries}
+        keyExtractor={rollKey}
+        renderItem={renderItem}
+        ListHeaderComponent={<MarkAllBar onMarkAll={onMarkAll} />}
+        contentContainerStyle={styles.listContent}
+        initialNumToRender={8}
+        maxToRenderPerBatch={10}
+        windowSize={9}
+        testID="roll-list"
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="teacher-attendance">
+      <ScreenHeader title="Take Attendance" onBack={() => navigation.goBack()} />
+      <View style={styles.choice}>
+        <Text style={type.label}>Select Batch</Text>
+        {batches.length === 0 ? (
+          <Text style={styles.noBatches}>No batches assigned to you.</Text>
+        ) : (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.batchRow}
+          >
+            {batches.map((batch, index) => {
+              const key = batchKey(batch, index);
+              const chosen = choice?.key === key;
+              const name = textOf(batch.name);
+              return (
+                <Pressable
+                  key={key}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Choose batch ${name}`}
+                  aria-selected={chosen}
+                  onPress={() => chooseBatch(batch, index)}
+                  style={({ pressed }) => [
+                    styles.batchCard,
+                    chosen && styles.batchChosen,
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <View style={[styles.batchIcon, chosen && styles.batchIconChosen]}>
+                    <Ionicons name="people" size={18} color={colors.primary} />
+                  </View>
+                  <View style={styles.batchText}>
+                    <Text style={styles.batchName} numberOfLines={1}>
+                      {name}
+                    </Text>
+                    <Text style={styles.batchLine} numberOfLines={2}>
+                      {batchCourseLine(batch)}
+                    </Text>
+                    <Text style={styles.batchLine} numberOfLines={1}>
+                      {batchTimingLine(batch)}
+                    </Text>
+                  </View>
+                  {chosen ? (
+                    <View style={styles.checkOn}>
+                      <Ionicons name="checkmark" size={14} color="#ffffff" />
+                    </View>
+                  ) : (
+                    <View style={styles.checkOff} />
+                  )}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        )}
+        <Text style={type.label}>Date</Text>
+        <DateField value={date} onDateChange={onDateChange} />
+      </View>
+
+      <View style={styles.list}>{renderList()}</View>
+
+      {entries.length > 0 ? (
+        <View style={[styles.saveBar, { paddingBottom: insets.bottom + spacing.md }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Save Attendance"
+            aria-disabled={saving}
+            aria-busy={saving}
+            disabled={saving}
+            onPress={saveAttendance}
+            style={({ pressed }) => [
+              styles.save,
+              saving && styles.saving,
+              pressed && styles.pressed,
+            ]}
+          >
+            {saving ? (
+              <ActivityIndicator size="small" color="#ffffff" />
+            ) : (
+              <Ionicons name="save-outline" size={20} color="#ffffff" />
+            )}
+            <Text style={styles.saveText}>{saving ? 'Saving...' : 'Save Attendance'}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function MarkAllBar({ onMarkAll }: { onMarkAll: (status: MarkStatus) => void }) {
+  return (
+    <View style={styles.markAll}>
+      <Text style={styles.markAllLabel}>Mark All As:</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Mark all present"
+        onPress={() => onMarkAll('PRESENT')}
+        style={({ pressed }) => [
+          styles.markAllButton,
+          styles.allPresent,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.markAllText, { color: colors.good }]}>Present</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Mark all absent"
+        onPress={() => onMarkAll('ABSENT')}
+        style={({ pressed }) => [styles.markAllButton, styles.allAbsent, pressed && styles.pressed]}
+      >
+        <Text style={[styles.markAllText, { color: colors.bad }]}>Absent</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  choice: {
+    padding: spacing.lg,
+    gap: spacing.sm,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  noBatches: { color: colors.bad, fontSize: 14, fontWeight: '600', marginBottom: spacing.sm },
+  batchRow: { gap: spacing.md, paddingBottom: spacing.sm },
+  batchCard: {
+    width: 272,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.lg,
+    borderWidth: 1.5,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  batchChosen: { borderColor: colors.primary, backgroundColor: '#f0fdf4' },
+  batchIcon: {
+    width: 38,
+    height: 38,
+    borderRadius: radius.md,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  batchIconChosen: { backgroundColor: colors.primarySoft },
+  batchText: { flex: 1, gap: 2 },
+  batchName: { fontSize: 15, fontWeight: '800', color: colors.ink },
+  batchLine: { fontSize: 12, color: colors.muted },
+  checkOn: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkOff: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.line },
+  list: { flex: 1 },
+  pad: { padding: spacing.lg },
+  listSpinner: { paddingTop: spacing.xxl, alignItems: 'center' },
+  listContent: { paddingBottom: spacing.xl },
+  retry: {
+    marginTop: spacing.sm,
+    minHeight: 44,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: colors.primary, fontWeight: '700' },
+  markAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  markAllLabel: { flex: 1, fontSize: 14, fontWeight: '700', color: colors.text },
+  markAllButton: {
+    minHeight: 40,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.round,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  allPresent: { borderColor: colors.good, backgroundColor: colors.goodSoft },
+  allAbsent: { borderColor: colors.bad, backgroundColor: colors.badSoft },
+  markAllText: { fontSize: 13, fontWeight: '800' },
+  saveBar: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  save: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    borderRadius: radius.md,
+    backgroundColor: colors.primary,
+  },
+  saving: { opacity: 0.7 },
+  saveText: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
+  pressed: { opacity: 0.8 },
+});

@@ -1,2 +1,477 @@
-// Placeholder until this screen is built.
-export { ComingSoonScreen as TeacherDashboard } from '../ui/ComingSoonScreen';
+import { useCallback, useState } from 'react';
+import {
+  Dimensions,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showAlert } from '../app/alerts';
+import { api } from '../app/api';
+import { log } from '../app/log';
+import type { RootScreenProps } from '../app/navigation/types';
+import { deleteSession, parseSession, readSessionText, type SessionRecord } from '../app/session';
+import { useLoad } from '../app/useLoad';
+import { errorBodyOf } from '../lib/errorText';
+import { EmptyCard } from '../ui/EmptyCard';
+import { FullScreenSpinner } from '../ui/FullScreenSpinner';
+import { type IconName, Ionicons } from '../ui/icons';
+import { SideDrawer, useDrawer } from '../ui/SideDrawer';
+import { colors, radius, shadow, spacing } from '../ui/theme';
+import { Avatar } from './Avatar';
+import {
+  type BatchRecord,
+  batchesOf,
+  batchKey,
+  capitalizeWords,
+  dashboardCourseName,
+  listOf,
+  type Overview,
+  overviewOf,
+  teacherName,
+  textOf,
+} from './batches';
+
+type Props = RootScreenProps<'TeacherDashboard'>;
+
+// A failed list counts as an empty one; the teacher is not told.
+async function fetchList(path: string): Promise<unknown[]> {
+  try {
+    const response = await api.get(path);
+    return listOf(response.data);
+  } catch (error) {
+    log.warn(`GET ${path} failed:`, errorBodyOf(error));
+    return [];
+  }
+}
+
+const comingSoon = () => showAlert('Coming Soon');
+
+// Three cards fit across a phone; on wider windows they keep a readable size and the row scrolls.
+const OVERVIEW_CARD_WIDTH = Math.max(
+  104,
+  Math.min(180, (Dimensions.get('window').width - spacing.lg * 2 - spacing.md * 2) / 3),
+);
+
+export function TeacherDashboard({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const drawer = useDrawer();
+  const [teacher, setTeacher] = useState<SessionRecord | null>(null);
+  const [overview, setOverview] = useState<Overview>({ classes: 0, testsSet: 0, pending: 0 });
+  const [batches, setBatches] = useState<BatchRecord[]>([]);
+
+  const fetchTeacherData = useCallback(async () => {
+    let text: string | null;
+    let record: SessionRecord | null;
+    try {
+      text = await readSessionText();
+      if (text === null) {
+        navigation.replace('Login');
+        return;
+      }
+      record = parseSession(text);
+      if (!record) throw new Error('The stored session is not a record');
+    } catch (error) {
+      log.error('Could not read the session record:', errorBodyOf(error));
+      return;
+    }
+    setTeacher(record);
+    // One after the other, as the server expects; each failure is an empty list.
+    const batchList = await fetchList('/batches');
+    const tests = await fetchList('/tests');
+    setBatches(batchesOf(batchList));
+    setOverview(overviewOf(batchList, tests));
+  }, [navigation]);
+
+  const { loading, refreshing, onRefresh } = useLoad(fetchTeacherData);
+
+  const handleLogout = () => {
+    showAlert('Logout', 'Are you sure you want to sign out?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Logout',
+        style: 'destructive',
+        onPress: () => {
+          void (async () => {
+            try {
+              await deleteSession();
+            } catch (error) {
+              log.error('Could not delete the session record:', errorBodyOf(error));
+            }
+            navigation.replace('Login');
+          })();
+        },
+      },
+    ]);
+  };
+
+  // Each menu item closes the menu first, then does its own thing.
+  const fromMenu = (action?: () => void) => () => {
+    drawer.closeDrawer();
+    action?.();
+  };
+
+  if (loading) return <FullScreenSpinner />;
+
+  const name = teacherName(teacher);
+  const email = textOf(teacher?.email);
+
+  const renderDrawer = () => (
+    <SideDrawer drawer={drawer}>
+      <View style={[styles.drawerHead, { paddingTop: insets.top + spacing.xl }]}>
+        <Avatar
+          uri={teacher?.profilePhotoUrl}
+          name={teacher?.name}
+          fallback="T"
+          size={64}
+          tint={colors.primary}
+        />
+        <Text style={styles.drawerName} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.drawerEmail} numberOfLines={1}>
+          {email === '' ? 'Faculty Member' : email}
+        </Text>
+        <Text style={styles.drawerPortal}>Teacher Portal</Text>
+      </View>
+      <ScrollView style={styles.flex} contentContainerStyle={styles.drawerItems}>
+        <DrawerItem
+          icon="person-outline"
+          label="Profile"
+          onPress={fromMenu(() => navigation.navigate('TeacherProfile'))}
+        />
+        <DrawerItem icon="layers-outline" label="My Batches" onPress={fromMenu()} />
+        <DrawerItem
+          icon="checkbox-outline"
+          label="Attendance"
+          onPress={fromMenu(() => navigation.navigate('TeacherAttendance'))}
+        />
+        <DrawerItem icon="school-outline" label="Tests & Grading" onPress={fromMenu(comingSoon)} />
+      </ScrollView>
+      <View style={[styles.drawerFoot, { paddingBottom: insets.bottom + spacing.lg }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="LOGOUT"
+          onPress={fromMenu(handleLogout)}
+          style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+        >
+          <Ionicons name="log-out-outline" size={20} color="#ffffff" />
+          <Text style={styles.logoutText}>LOGOUT</Text>
+        </Pressable>
+      </View>
+    </SideDrawer>
+  );
+
+  return (
+    <View style={styles.screen} testID="teacher-dashboard">
+      <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          onPress={drawer.openDrawer}
+          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
+        >
+          <Ionicons name="menu" size={24} color={colors.ink} />
+        </Pressable>
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          Teacher Portal
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          onPress={() => navigation.navigate('Notifications')}
+          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
+        >
+          <Ionicons name="notifications-outline" size={22} color={colors.ink} />
+        </Pressable>
+      </View>
+
+      <ScrollView
+        testID="dashboard-scroll"
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xxl }]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <View>
+          <Text style={styles.welcome}>Welcome back,</Text>
+          <Text style={styles.name}>{capitalizeWords(name)}</Text>
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Mark Attendance"
+          onPress={() => navigation.navigate('TeacherAttendance')}
+          style={({ pressed }) => [styles.markButton, pressed && styles.pressed]}
+        >
+          <Ionicons name="checkbox-outline" size={24} color="#ffffff" />
+          <Text style={styles.markText}>Mark Attendance</Text>
+        </Pressable>
+
+        <Text style={styles.section}>Overview</Text>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.overviewRow}
+        >
+          <OverviewCard icon="people-outline" label="Classes" value={overview.classes} />
+          <OverviewCard icon="document-text-outline" label="Tests Set" value={overview.testsSet} />
+          <OverviewCard icon="time-outline" label="Pending" value={overview.pending} pending />
+        </ScrollView>
+
+        <Text style={styles.section}>My Workspace</Text>
+        <View style={styles.grid}>
+          <Tile
+            icon="megaphone-outline"
+            label="Announcements"
+            onPress={() => navigation.navigate('Announcements')}
+          />
+          <Tile
+            icon="people-circle-outline"
+            label="My Students"
+            onPress={() => navigation.navigate('TeacherStudents')}
+          />
+          <Tile
+            icon="calendar-outline"
+            label="Timetable"
+            onPress={() => navigation.navigate('TeacherTimetable')}
+          />
+          <Tile icon="clipboard-outline" label="Tests" onPress={comingSoon} />
+        </View>
+
+        <Text style={styles.section}>Manage My Courses</Text>
+        {batches.length === 0 ? (
+          <EmptyCard icon="layers-outline" title="You are not assigned to any batches yet." />
+        ) : (
+          <View style={styles.courses}>
+            {batches.map((batch, index) => (
+              <View key={batchKey(batch, index)} style={styles.courseCard}>
+                <View style={styles.courseIcon}>
+                  <Ionicons name="book-outline" size={20} color={colors.primary} />
+                </View>
+                <View style={styles.courseBody}>
+                  <Text style={styles.courseName}>{dashboardCourseName(batch)}</Text>
+                  <Text style={styles.courseCode}>{`Batch Code: ${textOf(batch.code)}`}</Text>
+                  <Text style={styles.courseTime}>
+                    <Text style={styles.courseTimeLabel}>Time:</Text> {textOf(batch.timing)}
+                  </Text>
+                </View>
+              </View>
+            ))}
+          </View>
+        )}
+      </ScrollView>
+
+      {renderDrawer()}
+    </View>
+  );
+}
+
+function OverviewCard({
+  icon,
+  label,
+  value,
+  pending,
+}: {
+  icon: IconName;
+  label: string;
+  value: number;
+  pending?: boolean;
+}) {
+  return (
+    <View style={styles.overviewCard} accessible accessibilityLabel={`${label}: ${value}`}>
+      <View style={[styles.overviewIcon, pending && { backgroundColor: colors.warnSoft }]}>
+        <Ionicons name={icon} size={20} color={pending ? colors.warn : colors.primary} />
+      </View>
+      <Text style={styles.overviewLabel}>{label}</Text>
+      <Text style={[styles.overviewValue, pending && { color: '#ea580c' }]}>{value}</Text>
+    </View>
+  );
+}
+
+function Tile({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <View style={styles.tileIcon}>
+        <Ionicons name={icon} size={26} color={colors.primary} />
+      </View>
+      <Text style={styles.tileLabel} numberOfLines={1} adjustsFontSizeToFit>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function DrawerItem({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.drawerItem, pressed && styles.drawerItemPressed]}
+    >
+      <Ionicons name={icon} size={22} color={colors.muted} />
+      <Text style={styles.drawerItemText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  headerButton: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  headerTitle: { fontSize: 18, fontWeight: '800', color: colors.ink },
+  pressed: { opacity: 0.7 },
+  content: { padding: spacing.lg, gap: spacing.lg },
+  welcome: { fontSize: 15, color: colors.muted },
+  name: { fontSize: 26, fontWeight: '800', color: colors.ink, marginTop: 2 },
+  markButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    minHeight: 60,
+    borderRadius: radius.lg,
+    backgroundColor: colors.primary,
+    ...shadow,
+  },
+  markText: { color: '#ffffff', fontSize: 17, fontWeight: '800' },
+  section: { fontSize: 17, fontWeight: '800', color: colors.ink, marginTop: spacing.sm },
+  overviewRow: { gap: spacing.md, paddingRight: spacing.xs },
+  overviewCard: {
+    width: OVERVIEW_CARD_WIDTH,
+    padding: spacing.md,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+    gap: spacing.xs,
+  },
+  overviewIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primarySoft,
+    marginBottom: spacing.xs,
+  },
+  overviewLabel: { fontSize: 13, color: colors.muted, fontWeight: '600' },
+  overviewValue: { fontSize: 24, fontWeight: '800', color: colors.ink },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  tile: {
+    width: '30.5%',
+    minHeight: 96,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xs,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
+  tileIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.round,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileLabel: { fontSize: 12, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  courses: { gap: spacing.md },
+  courseCard: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  courseIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.md,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  courseBody: { flex: 1, gap: 4 },
+  courseName: { fontSize: 16, fontWeight: '800', color: colors.ink },
+  courseCode: { fontSize: 13, color: colors.muted },
+  courseTime: { fontSize: 13, color: colors.text, marginTop: 4 },
+  courseTimeLabel: { fontWeight: '800', color: colors.primary },
+  drawerHead: {
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xl,
+    backgroundColor: colors.primarySoft,
+    gap: 4,
+  },
+  drawerName: { fontSize: 18, fontWeight: '800', color: colors.ink, marginTop: spacing.md },
+  drawerEmail: { fontSize: 13, color: colors.muted },
+  drawerPortal: {
+    fontSize: 12,
+    fontWeight: '700',
+    color: colors.primaryDark,
+    marginTop: spacing.xs,
+    letterSpacing: 0.4,
+  },
+  drawerItems: { paddingVertical: spacing.md },
+  drawerItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    minHeight: 52,
+    paddingHorizontal: spacing.xl,
+  },
+  drawerItemPressed: { backgroundColor: colors.background },
+  drawerItemText: { fontSize: 15, fontWeight: '600', color: colors.text },
+  flex: { flex: 1 },
+  drawerFoot: { paddingHorizontal: spacing.xl },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    minHeight: 48,
+    borderRadius: radius.md,
+    backgroundColor: colors.bad,
+  },
+  logoutText: { color: '#ffffff', fontSize: 15, fontWeight: '800', letterSpacing: 1 },
+});

@@ -1,2 +1,117 @@
-// Placeholder until this screen is built.
-export { ComingSoonScreen as TeacherProfileScreen } from '../ui/ComingSoonScreen';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { log } from '../app/log';
+import type { RootScreenProps } from '../app/navigation/types';
+import { parseSession, readSessionText, type SessionRecord } from '../app/session';
+import { useLoad } from '../app/useLoad';
+import { errorBodyOf } from '../lib/errorText';
+import { FullScreenSpinner } from '../ui/FullScreenSpinner';
+import { type IconName, Ionicons } from '../ui/icons';
+import { ScreenHeader } from '../ui/ScreenHeader';
+import { colors, radius, shadow, spacing, type } from '../ui/theme';
+import { Avatar } from './Avatar';
+import { teacherName, textOf } from './batches';
+
+type Props = RootScreenProps<'TeacherProfile'>;
+
+const orNA = (value: unknown) => {
+  const text = textOf(value);
+  return text.trim() === '' ? 'N/A' : text;
+};
+
+export function TeacherProfileScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const [teacher, setTeacher] = useState<SessionRecord | null>(null);
+
+  const fetchProfile = useCallback(async () => {
+    try {
+      const record = parseSession(await readSessionText());
+      if (record) setTeacher(record);
+    } catch (error) {
+      log.error('Could not read the teacher profile:', errorBodyOf(error));
+    }
+  }, []);
+
+  const { loading } = useLoad(fetchProfile);
+
+  if (loading) return <FullScreenSpinner />;
+
+  return (
+    <View style={styles.screen} testID="teacher-profile">
+      <ScreenHeader title="Teacher Profile" onBack={() => navigation.goBack()} />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+      >
+        <View style={styles.head}>
+          <Avatar uri={teacher?.profilePhotoUrl} name={teacher?.name} fallback="T" size={104} />
+          <Text style={styles.name}>{teacherName(teacher, 'Teacher Name')}</Text>
+          <View style={styles.verified}>
+            <Ionicons name="shield-checkmark" size={14} color={colors.primaryDark} />
+            <Text style={styles.verifiedText}>Verified Educator</Text>
+          </View>
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Personal Information</Text>
+          <InfoRow icon="person-outline" label="Full Name" value={orNA(teacher?.name)} />
+          <View style={styles.divider} />
+          <InfoRow icon="mail-outline" label="Email Address" value={orNA(teacher?.email)} />
+          <View style={styles.divider} />
+          <InfoRow icon="call-outline" label="Phone Number" value={orNA(teacher?.phone)} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function InfoRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowIcon}>
+        <Ionicons name={icon} size={20} color={colors.primary} />
+      </View>
+      <View style={styles.rowText}>
+        <Text style={type.label}>{label}</Text>
+        <Text style={styles.rowValue}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, gap: spacing.xl },
+  head: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.lg },
+  name: { fontSize: 24, fontWeight: '800', color: colors.ink, marginTop: spacing.sm },
+  verified: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 5,
+    borderRadius: radius.round,
+    backgroundColor: colors.primarySoft,
+  },
+  verifiedText: { fontSize: 12, fontWeight: '800', color: colors.primaryDark },
+  card: {
+    padding: spacing.lg,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    ...shadow,
+  },
+  cardTitle: { fontSize: 16, fontWeight: '800', color: colors.ink, marginBottom: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
+  rowIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.md,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { flex: 1, gap: 2 },
+  rowValue: { fontSize: 15, fontWeight: '600', color: colors.text },
+  divider: { height: 1, backgroundColor: colors.line },
+});

@@ -1,2 +1,321 @@
-// Placeholder until this screen is built.
-export { ComingSoonScreen as TeacherStudentsScreen } from '../ui/ComingSoonScreen';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api } from '../app/api';
+import { log } from '../app/log';
+import type { RootScreenProps } from '../app/navigation/types';
+import { useLoad } from '../app/useLoad';
+import { errorBodyOf } from '../lib/errorText';
+import { Badge } from '../ui/Badge';
+import { FullScreenSpinner } from '../ui/FullScreenSpinner';
+import { type IconName, Ionicons } from '../ui/icons';
+import { colors, radius, spacing } from '../ui/theme';
+import { Avatar } from './Avatar';
+import { textOf } from './batches';
+import { CenteredHeader, InfoEmpty } from './CenteredHeader';
+import {
+  attendanceTone,
+  courseBadgeText,
+  feeIsPaid,
+  groupStudents,
+  percentText,
+  type StudentEntry,
+  studentKey,
+  studentsOf,
+  timeBadgeText,
+} from './studentGroups';
+
+type Props = RootScreenProps<'TeacherStudents'>;
+
+type Row = { entry: StudentEntry; key: string };
+type Section = { name: string; count: number; first?: StudentEntry; open: boolean; data: Row[] };
+
+export function TeacherStudentsScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const [students, setStudents] = useState<StudentEntry[]>([]);
+  const [expanded, setExpanded] = useState<string | null>(null);
+  const [openGroups, setOpenGroups] = useState<Record<string, boolean>>({});
+
+  const fetchStudents = useCallback(async () => {
+    try {
+      const response = await api.get('/teacher/students');
+      const list = studentsOf(response.data);
+      if (list) setStudents(list);
+      else log.warn('Error fetching teacher students:', 'the answer is not a list');
+    } catch (error) {
+      log.error('Error fetching teacher students:', errorBodyOf(error));
+    }
+  }, []);
+
+  const { loading, refreshing, onRefresh } = useLoad(fetchStudents);
+
+  // Closed groups give their section no rows, so the list only lays out what is open.
+  const sections = useMemo<Section[]>(
+    () =>
+      groupStudents(students).map((group) => {
+        const open = openGroups[group.name] === true;
+        return {
+          name: group.name,
+          count: group.entries.length,
+          first: group.entries[0],
+          open,
+          data: open
+            ? group.entries.map((entry, index) => ({
+                entry,
+                key: studentKey(entry, group.name, index),
+              }))
+            : [],
+        };
+      }),
+    [students, openGroups],
+  );
+
+  const toggleGroup = useCallback((name: string) => {
+    setOpenGroups((groups) => ({ ...groups, [name]: !groups[name] }));
+  }, []);
+
+  const toggleCard = useCallback((key: string) => {
+    setExpanded((current) => (current === key ? null : key));
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => (
+      <StudentCard
+        entry={item.entry}
+        cardKey={item.key}
+        expanded={expanded === item.key}
+        onToggle={toggleCard}
+      />
+    ),
+    [expanded, toggleCard],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: Section }) => <GroupHeader section={section} onToggle={toggleGroup} />,
+    [toggleGroup],
+  );
+
+  if (loading) return <FullScreenSpinner />;
+
+  return (
+    <View style={styles.screen} testID="teacher-students">
+      <CenteredHeader title="My Students" onBack={() => navigation.goBack()} />
+      <SectionList
+        testID="students-list"
+        sections={sections}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled={false}
+        extraData={expanded}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListEmptyComponent={<InfoEmpty text="No active students found in your batches." />}
+        initialNumToRender={12}
+        windowSize={9}
+      />
+    </View>
+  );
+}
+
+const GroupHeader = memo(function GroupHeader({
+  section,
+  onToggle,
+}: {
+  section: Section;
+  onToggle: (name: string) => void;
+}) {
+  const course = courseBadgeText(section.first);
+  const time = timeBadgeText(section.first);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${section.open ? 'Close' : 'Open'} batch ${section.name}`}
+      aria-expanded={section.open}
+      onPress={() => onToggle(section.name)}
+      style={({ pressed }) => [
+        styles.group,
+        section.open && styles.groupOpen,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.groupBody}>
+        <Text style={styles.groupName}>
+          {`${section.name}  `}
+          <Text style={styles.groupCount}>{`(${section.count} Students)`}</Text>
+        </Text>
+        {course || time ? (
+          <View style={styles.groupBadges}>
+            {course ? <IconBadge icon="book-outline" text={course} tone="info" /> : null}
+            {time ? <IconBadge icon="time-outline" text={time} tone="good" /> : null}
+          </View>
+        ) : null}
+      </View>
+      <Ionicons
+        name={section.open ? 'chevron-up' : 'chevron-down'}
+        size={20}
+        color={colors.muted}
+      />
+    </Pressable>
+  );
+});
+
+function IconBadge({ icon, text, tone }: { icon: IconName; text: string; tone: 'info' | 'good' }) {
+  const fg = tone === 'good' ? colors.good : colors.info;
+  const bg = tone === 'good' ? colors.goodSoft : colors.infoSoft;
+  return (
+    <View style={[styles.iconBadge, { backgroundColor: bg }]}>
+      <Ionicons name={icon} size={12} color={fg} />
+      <Text style={[styles.iconBadgeText, { color: fg }]} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const StudentCard = memo(function StudentCard({
+  entry,
+  cardKey,
+  expanded,
+  onToggle,
+}: {
+  entry: StudentEntry;
+  cardKey: string;
+  expanded: boolean;
+  onToggle: (key: string) => void;
+}) {
+  const name = textOf(entry.name);
+  const attendance = percentText(entry.attendance);
+  const performance = percentText(entry.performance);
+  const fee = textOf(entry.feeStatus);
+  const paid = feeIsPaid(entry.feeStatus);
+  const phone = textOf(entry.phone);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${expanded ? 'Collapse' : 'Expand'} ${name || 'student'}`}
+      aria-expanded={expanded}
+      onPress={() => onToggle(cardKey)}
+      style={({ pressed }) => [styles.card, expanded && styles.cardOpen, pressed && styles.pressed]}
+    >
+      <View style={styles.cardHead}>
+        <Avatar uri={entry.profilePic} name={entry.name} fallback="S" size={44} />
+        <View style={styles.cardWho}>
+          <Text style={styles.cardName} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.cardSub} numberOfLines={1}>
+            {textOf(entry.enrollmentNumber)}
+          </Text>
+        </View>
+        <View style={styles.cardBadges}>
+          <Badge label={`${attendance}% Att`} tone={attendanceTone(entry.attendance)} />
+          <Badge label={`${performance}% Perf`} tone="info" />
+        </View>
+      </View>
+      {expanded ? (
+        <View style={styles.details}>
+          <View style={styles.boxes}>
+            <InfoBox icon="calendar-outline" label="Attendance" value={`${attendance}%`} />
+            <InfoBox icon="trending-up-outline" label="Performance" value={`${performance}%`} />
+            <InfoBox
+              icon={paid ? 'checkmark-circle-outline' : 'alert-circle-outline'}
+              label="Fee Status"
+              value={fee}
+              color={paid ? colors.good : colors.bad}
+            />
+          </View>
+          <View style={styles.contact}>
+            <Ionicons name="call-outline" size={16} color={colors.muted} />
+            <Text style={styles.contactText}>{phone === '' ? 'N/A' : phone}</Text>
+          </View>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+function InfoBox({
+  icon,
+  label,
+  value,
+  color = colors.ink,
+}: {
+  icon: IconName;
+  label: string;
+  value: string;
+  color?: string;
+}) {
+  return (
+    <View style={styles.box}>
+      <Ionicons name={icon} size={18} color={color === colors.ink ? colors.primary : color} />
+      <Text style={styles.boxLabel}>{label}</Text>
+      <Text style={[styles.boxValue, { color }]} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, gap: spacing.sm, flexGrow: 1 },
+  pressed: { opacity: 0.8 },
+  group: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.lg,
+    marginTop: spacing.sm,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  groupOpen: { borderColor: colors.primary },
+  groupBody: { flex: 1, gap: spacing.sm },
+  groupName: { fontSize: 16, fontWeight: '800', color: colors.ink },
+  groupCount: { fontSize: 13, fontWeight: '500', color: colors.muted },
+  groupBadges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  iconBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: radius.round,
+    maxWidth: '100%',
+  },
+  iconBadgeText: { fontSize: 11, fontWeight: '700' },
+  card: {
+    marginTop: spacing.sm,
+    marginLeft: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  cardOpen: { borderColor: colors.primary, backgroundColor: '#fbfffc' },
+  cardHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  cardWho: { flex: 1 },
+  cardName: { fontSize: 15, fontWeight: '700', color: colors.ink },
+  cardSub: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  cardBadges: { alignItems: 'flex-end', gap: 4 },
+  details: { marginTop: spacing.md, gap: spacing.md },
+  boxes: { flexDirection: 'row', gap: spacing.sm },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 2,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xs,
+    borderRadius: radius.md,
+    backgroundColor: colors.background,
+  },
+  boxLabel: { fontSize: 11, color: colors.muted, fontWeight: '600' },
+  boxValue: { fontSize: 14, fontWeight: '800' },
+  contact: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  contactText: { fontSize: 14, color: colors.text },
+});

@@ -1,2 +1,129 @@
-// Placeholder until this screen is built.
-export { ComingSoonScreen as TeacherTimetableScreen } from '../ui/ComingSoonScreen';
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api } from '../app/api';
+import { log } from '../app/log';
+import type { RootScreenProps } from '../app/navigation/types';
+import { useLoad } from '../app/useLoad';
+import { errorBodyOf } from '../lib/errorText';
+import { FullScreenSpinner } from '../ui/FullScreenSpinner';
+import { Ionicons } from '../ui/icons';
+import { colors, radius, spacing } from '../ui/theme';
+import {
+  type BatchRecord,
+  batchesOf,
+  batchKey,
+  dateRangeText,
+  listOrNull,
+  studentsCountText,
+  textOf,
+} from './batches';
+import { CenteredHeader, InfoEmpty } from './CenteredHeader';
+
+type Props = RootScreenProps<'TeacherTimetable'>;
+
+export function TeacherTimetableScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const [batches, setBatches] = useState<BatchRecord[]>([]);
+
+  const fetchBatches = useCallback(async () => {
+    try {
+      const response = await api.get('/teacher/batches');
+      if (listOrNull(response.data)) setBatches(batchesOf(response.data));
+      else log.warn('Error fetching Timetable:', 'the answer is not a list');
+    } catch (error) {
+      log.error('Error fetching Timetable:', errorBodyOf(error));
+    }
+  }, []);
+
+  const { loading, refreshing, onRefresh } = useLoad(fetchBatches);
+
+  if (loading) return <FullScreenSpinner />;
+
+  return (
+    <View style={styles.screen} testID="teacher-timetable">
+      <CenteredHeader title="My Timetable" onBack={() => navigation.goBack()} />
+      <FlatList
+        testID="timetable-list"
+        data={batches}
+        keyExtractor={batchKey}
+        renderItem={({ item }) => <TimetableCard batch={item} />}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListEmptyComponent={<InfoEmpty text="You don't have any scheduled batches." />}
+      />
+    </View>
+  );
+}
+
+function TimetableCard({ batch }: { batch: BatchRecord }) {
+  const range = dateRangeText(batch.startDate, batch.endDate);
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.icon}>
+          <Ionicons name="calendar" size={22} color={colors.warn} />
+        </View>
+        <View style={styles.titles}>
+          <Text style={styles.course}>{textOf(batch.courseName)}</Text>
+          <Text style={styles.batch}>{textOf(batch.name)}</Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.time}>
+        <Ionicons name="time-outline" size={18} color={colors.primary} />
+        <Text style={styles.timeText}>{textOf(batch.timing)}</Text>
+      </View>
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>
+          {`${studentsCountText(batch.studentsCount)} Students Enrolled`}
+        </Text>
+        {range ? <Text style={styles.footerText}>{range}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.lg, gap: spacing.md, flexGrow: 1 },
+  card: {
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+    overflow: 'hidden',
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
+  icon: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.md,
+    backgroundColor: colors.warnSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titles: { flex: 1, gap: 2 },
+  course: { fontSize: 18, fontWeight: '800', color: colors.ink },
+  batch: { fontSize: 14, color: colors.muted, fontWeight: '600' },
+  divider: { height: 1, backgroundColor: colors.line, marginHorizontal: spacing.lg },
+  time: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  timeText: { fontSize: 15, color: colors.text, fontWeight: '600' },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.background,
+  },
+  footerText: { fontSize: 12, color: colors.muted, fontWeight: '600' },
+});

@@ -1,0 +1,163 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { createServer } from '../devserver/server';
+import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { buildWeb } from '../scripts/buildWeb';
+import { report } from './lib/builds';
+
+// The 1000-student attendance sheet: how fast it appears and answers a tap in the browser, and how
+// many roll rows re-render per mark (under jest).
+const root = path.resolve(__dirname, '..');
+const outDir = path.join(__dirname, 'out');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const summary = (values: number[]) => ({
+  runs: values.length,
+  medianMs: Math.round(median(values)),
+  minMs: Math.round(Math.min(...values)),
+  maxMs: Math.round(Math.max(...values)),
+});
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// Written as page source: the TypeScript loader would add helpers the page does not have.
+const WAIT_AFTER_TAP = `(wanted) => new Promise((resolve) => {
+  let start = 0;
+  document.addEventListener('pointerdown', () => { start = performance.now(); }, { capture: true, once: true });
+  const check = () => {
+    if (start && document.querySelector(wanted)) resolve(performance.now() - start);
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
+/** Milliseconds from the next pointer-down on the page until `selector` matches, at a frame. */
+function afterNextTap(page: Page, selector: string): Promise<number> {
+  return page.evaluate(`(${WAIT_AFTER_TAP})(${JSON.stringify(selector)})`);
+}
+
+async function browserBench() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH).');
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const dist = path.join(root, '.tmp', 'dist-bench');
+  buildWeb(dist, origin);
+  const server = createServer({ staticDir: dist });
+  await server.listen(port);
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      timezoneId: 'Asia/Kolkata',
+      locale: 'en-IN',
+    });
+    const page = await context.newPage();
+    await page.goto(origin);
+    await page.getByPlaceholder('student@korva.in').fill('rohan@korva.in');
+    await page.getByPlaceholder('Enter your password').fill('Teacher@123');
+    await page.getByRole('button', { name: 'Sign In Securely' }).click();
+    await page.getByRole('button', { name: 'Mark Attendance' }).click();
+    await page.getByRole('button', { name: 'Choose batch 101' }).waitFor();
+
+    const firstMega = 'Mark shaurya iyer present';
+    const firstSmall = 'Mark aarohi sharma present';
+    const sheetTimes: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      await page.getByRole('button', { name: 'Choose batch 101' }).click();
+      await page.getByRole('button', { name: firstSmall, exact: true }).waitFor();
+      const drawn = afterNextTap(page, `[aria-label="${firstMega}"]`);
+      await page.getByRole('button', { name: 'Choose batch Foundation Mega Batch' }).click();
+      sheetTimes.push(await drawn);
+    }
+
+    const tapTimes: number[] = [];
+    const rows = ['shaurya iyer', 'meera iyer', 'advik iyer'];
+    const words = ['absent', 'late', 'present'] as const;
+    for (let run = 0; run < RUNS; run += 1) {
+      // Each tap picks a status its row does not have yet.
+      const word = words[(run + Math.floor(run / rows.length)) % words.length];
+      const label = `Mark ${rows[run % rows.length]} ${word}`;
+      const button = page.getByRole('button', { name: label, exact: true });
+      if ((await button.getAttribute('aria-selected')) === 'true') continue;
+      const changed = afterNextTap(page, `[aria-label="${label}"][aria-selected="true"]`);
+      await button.click();
+      tapTimes.push(await changed);
+    }
+    return { sheetToFirstRows: summary(sheetTimes), tapToStatusChange: summary(tapTimes) };
+  } finally {
+    await browser.close();
+    await server.app.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+function renderBench() {
+  const out = path.join(outDir, 'teacher-renders.json');
+  fs.rmSync(out, { force: true });
+  const result = spawnSync(
+    'npx',
+    [
+      'jest',
+      '--testPathIgnorePatterns=/node_modules/',
+      '--testMatch=**/bench/teacherRenders.bench.tsx',
+      '--silent',
+    ],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: 'Asia/Kolkata', BENCH_OUT: out } },
+  );
+  if (result.status !== 0 || !fs.existsSync(out)) throw new Error('the render count run failed');
+  return JSON.parse(fs.readFileSync(out, 'utf8')) as Record<string, unknown>;
+}
+
+async function main() {
+  fs.mkdirSync(outDir, { recursive: true });
+  const renders = renderBench();
+  const browser = await browserBench();
+  const report = { sheet: '1000 students', browser, renders };
+  fs.writeFileSync(path.join(outDir, 'teacher.json'), JSON.stringify(report, null, 2));
+  console.log('\nAttendance sheet, 1000 students');
+  console.log('  choose batch → first rows drawn:', browser.sheetToFirstRows);
+  console.log('  tap a status → its change drawn:', browser.tapToStatusChange);
+  console.log(
+    `  rows re-rendered by one mark: ${renders.rowsRenderedByOneMark} (target 1);` +
+      ` by "Mark All As:": ${renders.rowsRenderedByMarkAll} of ${renders.mountedRows} mounted` +
+      ` rows, ${renders.distinctRowsOfMarkAll} distinct (target: each once)`,
+  );
+  const one = Number(renders.rowsRenderedByOneMark);
+  report('attendance rows re-rendered by one mark', one, '= 1', one === 1);
+  const all = Number(renders.rowsRenderedByMarkAll);
+  const mounted = Number(renders.mountedRows);
+  report(
+    'attendance rows re-rendered by "Mark All As:" ÷ mounted rows',
+    all / mounted,
+    '= 1.0, each row once',
+    all === mounted && Number(renders.distinctRowsOfMarkAll) === mounted,
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

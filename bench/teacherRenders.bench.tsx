@@ -1,0 +1,58 @@
+// Counts how many roll rows render when one student is marked and when everyone is marked at
+// once, on the 1000-student sheet. Run by bench/teacher.ts under jest; writes its counts to
+// the file named by BENCH_OUT.
+import fs from 'node:fs';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { localDateText } from '../src/lib/dates';
+import { mockServer, renderScreen, storeSession } from '../src/test/utils';
+import { RollRow } from '../src/teacher/RollRow';
+import { TeacherAttendanceScreen } from '../src/teacher/TeacherAttendanceScreen';
+
+type Memo = { type: (props: { entry: { studentId?: unknown } }) => unknown };
+
+// Wrap the row's inner component (before the first render) so every render of a row is counted.
+const rendered: unknown[] = [];
+const memo = RollRow as unknown as Memo;
+const inner = memo.type;
+memo.type = function CountedRollRow(props) {
+  rendered.push(props.entry.studentId);
+  return inner(props);
+};
+
+const server = mockServer();
+const students = Array.from({ length: 1000 }, (_, n) => ({
+  studentId: `s${n}`,
+  name: `Student ${n}`,
+  enrollmentNumber: `E${n}`,
+}));
+
+it('counts roll row renders', async () => {
+  storeSession({ role: 'teacher', token: 't' });
+  server.onGet('/teacher/batches').reply(200, [{ id: 'mega', name: 'Mega', studentsCount: 1000 }]);
+  server.onGet(`/teacher/attendance?batchId=mega&date=${localDateText()}`).reply(200, { students });
+  renderScreen('TeacherAttendance', TeacherAttendanceScreen);
+  fireEvent.press(await screen.findByRole('button', { name: 'Choose batch Mega' }));
+  await screen.findByText('Student 0');
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+  const mounted = new Set(rendered).size;
+
+  rendered.length = 0;
+  fireEvent.press(screen.getByRole('button', { name: 'Mark Student 3 late' }));
+  const afterOne = [...rendered];
+
+  rendered.length = 0;
+  fireEvent.press(screen.getByRole('button', { name: 'Mark all present' }));
+  const afterAll = [...rendered];
+
+  const result = {
+    mountedRows: mounted,
+    rowsRenderedByOneMark: afterOne.length,
+    rowsOfOneMark: afterOne,
+    rowsRenderedByMarkAll: afterAll.length,
+    distinctRowsOfMarkAll: new Set(afterAll).size,
+  };
+  if (process.env.BENCH_OUT) fs.writeFileSync(process.env.BENCH_OUT, JSON.stringify(result));
+  expect(afterOne).toEqual(['s3']);
+});

@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expect } from './expect';
+import {
+  closeBrowser,
+  openApp,
+  screenshot,
+  server,
+  type Session,
+  setFault,
+  signIn,
+  tapAlertButton,
+} from './harness';
+
+const TEACHER = { email: 'rohan@korva.in', password: 'Teacher@123' };
+
+async function signInAsTeacher(page: Page) {
+  await signIn(page, TEACHER.email, TEACHER.password);
+  await expect(page.getByTestId('teacher-dashboard')).toBeVisible();
+  await expect(page.getByText('Rohan Mehta', { exact: true })).toBeVisible();
+}
+
+async function openBatch(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Mark Attendance' }).click();
+  await expect(page.getByText('Take Attendance')).toBeVisible();
+  await page.getByRole('button', { name: `Choose batch ${name}` }).click();
+  await expect(page.getByText('Mark All As:')).toBeVisible();
+}
+
+const mark = (page: Page, student: string, word: 'present' | 'absent' | 'late') =>
+  page.getByRole('button', { name: `Mark ${student} ${word}`, exact: true });
+
+const isSelected = async (page: Page, student: string, word: 'present' | 'absent' | 'late') =>
+  (await mark(page, student, word).getAttribute('aria-selected')) === 'true';
+
+async function until(check: () => Promise<boolean>, what: string) {
+  const deadline = Date.now() + 10000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const indiaToday = () =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(new Date());
+
+describe('teacher workspace', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+  after(closeBrowser);
+
+  test('marks a batch, saves, lands on the dashboard with "Success", and the marks come back', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signInAsTeacher(page);
+    await screenshot(page, 'teacher-dashboard');
+    await openBatch(page, '101');
+    await expect(mark(page, 'aarohi sharma', 'present')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Mark all present' }).click();
+    await mark(page, 'vivaan sharma', 'late').click();
+    await until(() => isSelected(page, 'vivaan sharma', 'late'), 'the late mark');
+    assert.equal(await isSelected(page, 'aarohi sharma', 'present'), true);
+    assert.equal(await isSelected(page, 'vivaan sharma', 'present'), false);
+    await screenshot(page, 'teacher-attendance-marked');
+
+    await server('/__stats/reset', { method: 'POST' });
+    await page.getByRole('button', { name: 'Save Attendance' }).click();
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog.getByText('Success', { exact: true })).toBeVisible();
+    await expect(dialog.getByText('Attendance saved successfully!')).toBeVisible();
+    await expect(page.getByTestId('teacher-dashboard')).toBeVisible();
+    await expect(page.getByText('Take Attendance')).toBeHidden();
+    await screenshot(page, 'teacher-attendance-saved');
+    await tapAlertButton(page, 'OK');
+
+    await openBatch(page, '101');
+    await expect(mark(page, 'vivaan sharma', 'late')).toBeVisible();
+    await until(() => isSelected(page, 'vivaan sharma', 'late'), 'the saved late mark');
+    assert.equal(await isSelected(page, 'aarohi sharma', 'present'), true);
+    const requests = (await server('/__requests')) as { method: string; path: string }[];
+    assert.ok(
+      requests.some(
+        (r) => r.path === `/api/teacher/attendance?batchId=bat-101&date=${indiaToday()}`,
+      ),
+      'the sheet is asked for with the local date',
+    );
+  });
+
+  test('a refused save shows the server text and keeps the marks; nothing marked only warns', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signInAsTeacher(page);
+    await openBatch(page, '101');
+    await page.getByRole('button', { name: 'Save Attendance' }).click();
+    await expect(
+      page.getByTestId('alert-dialog').getByText('No attendance marked yet.'),
+    ).toBeVisible();
+    await tapAlertButton(page, 'OK');
+
+    await mark(page, 'aarohi sharma', 'absent').click();
+    await setFault({
+      path: '/api/teacher/attendance',
+      method: 'POST',
+      status: 409,
+      body: { error: 'Attendance for this day is locked.' },
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Save Attendance' }).click();
+    await expect(
+      page.getByTestId('alert-dialog').getByText('Attendance for this day is locked.'),
+    ).toBeVisible();
+    await tapAlertButton(page, 'OK');
+    assert.equal(await isSelected(page, 'aarohi sharma', 'absent'), true);
+    await expect(page.getByText('Take Attendance')).toBeVisible();
+  });
+
+  test('another date from the date input loads that day’s sheet', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signInAsTeacher(page);
+    await openBatch(page, 'Evening Warriors');
+    // Today's sheet of this batch was partly marked already.
+    await until(() => isSelected(page, 'aarohi sharma', 'present'), 'the seeded mark');
+    await server('/__stats/reset', { method: 'POST' });
+    await page.getByLabel('Choose date').fill('2026-12-01');
+    await expect(page.getByText('Tue, 1 Dec, 2026')).toBeVisible();
+    await until(async () => {
+      const requests = (await server('/__requests')) as { path: string }[];
+      return requests.some((r) => r.path.endsWith('batchId=bat-evening&date=2026-12-01'));
+    }, 'the sheet of 1 Dec');
+    await expect(mark(page, 'aarohi sharma', 'present')).toBeVisible();
+    await until(async () => !(await isSelected(page, 'aarohi sharma', 'present')), 'a blank sheet');
+  });
+
+  test('the students screen groups by batch and expands one card', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signInAsTeacher(page);
+    await page.getByRole('button', { name: 'My Students' }).click();
+    await expect(page.getByRole('heading', { name: 'My Students' })).toBeVisible();
+    const groups = page.getByRole('button', { name: /^(Open|Close) batch / });
+    await expect(groups).toHaveCount(4);
+    const labels = await groups.evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label')),
+    );
+    assert.deepEqual(labels, [
+      'Open batch 101',
+      'Open batch Evening Warriors',
+      'Open batch Foundation Mega Batch',
+      'Open batch Unassigned',
+    ]);
+    await page.getByRole('button', { name: 'Open batch 101' }).click();
+    await page.getByRole('button', { name: 'Expand aarohi sharma' }).first().click();
+    await expect(page.getByText('Fee Status')).toBeVisible();
+    await page.getByRole('button', { name: 'Open batch Evening Warriors' }).click();
+    await page.getByRole('button', { name: 'Expand vivaan sharma' }).nth(1).click();
+    await expect(page.getByText('Fee Status')).toHaveCount(1);
+    await screenshot(page, 'teacher-students');
+  });
+
+  test('sign-out asks first and returns to the sign-in page for good', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signInAsTeacher(page);
+    const openMenu = async () => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await expect(page.getByRole('button', { name: 'LOGOUT' })).toBeVisible();
+    };
+    await openMenu();
+    await screenshot(page, 'teacher-menu');
+    await page.getByRole('button', { name: 'LOGOUT' }).click();
+    await expect(
+      page.getByTestId('alert-dialog').getByText('Are you sure you want to sign out?'),
+    ).toBeVisible();
+    await tapAlertButton(page, 'Cancel');
+    await expect(page.getByTestId('teacher-dashboard')).toBeVisible();
+
+    await openMenu();
+    await page.getByRole('button', { name: 'LOGOUT' }).click();
+    await tapAlertButton(page, 'Logout');
+    await expect(page.getByRole('button', { name: 'Sign In Securely' })).toBeVisible();
+    assert.equal(await page.evaluate(() => localStorage.getItem('userInfo')), null);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Sign In Securely' })).toBeVisible();
+    await expect(page.getByTestId('teacher-dashboard')).toBeHidden();
+  });
+});

@@ -1,0 +1,97 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type IconName, Ionicons } from '../ui/icons';
+import { colors, radius, spacing } from '../ui/theme';
+import { type MarkStatus, MARK_STATUSES, contactLine, type RollEntry } from './attendanceSheet';
+import { Avatar } from './Avatar';
+import { textOf } from './batches';
+
+const LOOK: Record<MarkStatus, { icon: IconName; color: string; word: string }> = {
+  PRESENT: { icon: 'checkmark-circle', color: colors.good, word: 'present' },
+  ABSENT: { icon: 'close-circle', color: colors.bad, word: 'absent' },
+  LATE: { icon: 'time', color: colors.warn, word: 'late' },
+};
+
+type Props = {
+  entry: RollEntry;
+  index: number;
+  /** Stable across renders, so a row re-renders only when its own entry changes. */
+  onMark: (index: number, status: MarkStatus) => void;
+};
+
+/** One student's card on the roll, with the three status buttons. */
+export const RollRow = memo(function RollRow({ entry, index, onMark }: Props) {
+  const name = textOf(entry.name);
+  const renderStatusButton = (status: MarkStatus) => {
+    const look = LOOK[status];
+    const selected = entry.status === status;
+    const fg = selected ? '#ffffff' : colors.muted;
+    return (
+      <Pressable
+        key={status}
+        accessibilityRole="button"
+        accessibilityLabel={`Mark ${name || 'student'} ${look.word}`}
+        aria-selected={selected}
+        onPress={() => onMark(index, status)}
+        style={({ pressed }) => [
+          styles.status,
+          selected ? { backgroundColor: look.color, borderColor: look.color } : null,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Ionicons name={look.icon} size={16} color={fg} />
+        <Text style={[styles.statusText, { color: fg }]}>{status}</Text>
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.card}>
+      <View style={styles.head}>
+        <Avatar uri={entry.profilePic} name={entry.name} fallback="S" size={42} />
+        <View style={styles.who}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.contact} numberOfLines={1}>
+            {contactLine(entry)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.statuses}>{MARK_STATUSES.map(renderStatusButton)}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  who: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '700', color: colors.ink },
+  contact: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  divider: { height: 1, backgroundColor: colors.line, marginVertical: spacing.md },
+  statuses: { flexDirection: 'row', gap: spacing.sm },
+  status: {
+    flex: 1,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: '#f1f5f9',
+  },
+  statusText: { fontSize: 11, fontWeight: '800', letterSpacing: 0.3 },
+  pressed: { opacity: 0.75 },
+});

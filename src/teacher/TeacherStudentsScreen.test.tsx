@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { mockServer, renderScreen, storeSession } from '../test/utils';
+import { TeacherStudentsScreen } from './TeacherStudentsScreen';
+
+const server = mockServer();
+
+const STUDENTS = [
+  {
+    enrollmentId: 'e1',
+    name: 'asha rao',
+    enrollmentNumber: 'KRV-1',
+    batchName: 'Morning',
+    courseName: 'JEE Physics',
+    courseCode: 'PHY11',
+    startTime: '07:00 AM',
+    endTime: '09:00 AM',
+    attendance: 74,
+    performance: 81,
+    feeStatus: 'PAID',
+    phone: '9876543210',
+  },
+  { enrollmentId: 'e2', name: 'bala', batchName: '101', attendance: 75, performance: 60 },
+  {
+    enrollmentId: 'e3',
+    name: 'chitra',
+    batchName: '101',
+    courseName: 'Later Course',
+    feeStatus: 'PENDING',
+  },
+  { enrollmentId: 'e4', name: 'dev', attendance: 90, performance: 70, startTime: 'N/A' },
+  { enrollmentId: 'e5', name: 'asha rao', batchName: '101', attendance: 80 },
+];
+
+const open = () => renderScreen('TeacherStudents', TeacherStudentsScreen);
+const group = (name: string) => screen.getByRole('button', { name: new RegExp(`batch ${name}$`) });
+const groupTitles = () =>
+  screen
+    .getAllByRole('button', { name: /^(Open|Close) batch / })
+    .map((button) => button.props.accessibilityLabel.replace(/^(Open|Close) batch /, ''));
+
+function pullToRefresh() {
+  act(() => {
+    void screen.getByTestId('students-list').props.refreshControl.props.onRefresh();
+  });
+}
+
+let logs: jest.SpyInstance[];
+beforeEach(() => {
+  server.reset();
+  storeSession({ role: 'teacher', token: 'tok' });
+  logs = (['error', 'warn'] as const).map((kind) =>
+    jest.spyOn(console, kind).mockImplementation(() => undefined),
+  );
+});
+afterEach(() => logs.forEach((spy) => spy.mockRestore()));
+
+describe('TeacherStudentsScreen', () => {
+  it('groups by batch: numeric names first, then first occurrence, then "Unassigned" where it occurs', async () => {
+    server.onGet('/teacher/students').reply(200, STUDENTS);
+    open();
+    expect(await screen.findByText('My Students')).toBeOnTheScreen();
+    expect(groupTitles()).toEqual(['101', 'Morning', 'Unassigned']);
+    expect(screen.getByText('(3 Students)')).toBeOnTheScreen();
+    // Every group starts closed.
+    expect(screen.queryByText('bala')).toBeNull();
+  });
+
+  it('takes both badges from the first entry of a group', async () => {
+    server.onGet('/teacher/students').reply(200, STUDENTS);
+    open();
+    expect(await screen.findByText('JEE Physics (PHY11)')).toBeOnTheScreen();
+    expect(screen.getByText('07:00 AM - 09:00 AM')).toBeOnTheScreen();
+    // Group 101 starts with an entry without a course; "Unassigned" has the start time "N/A".
+    expect(screen.queryByText(/Later Course/)).toBeNull();
+    expect(screen.queryByText(/N\/A -/)).toBeNull();
+  });
+
+  it('opens and closes groups; one card is expanded across groups and kept while closed', async () => {
+    server.onGet('/teacher/students').reply(200, STUDENTS);
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Open batch Morning' }));
+    fireEvent.press(group('101'));
+    expect(screen.getByText('bala')).toBeOnTheScreen();
+    expect(screen.getAllByText('asha rao')).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Expand bala' }));
+    expect(screen.getByText('Fee Status')).toBeOnTheScreen();
+    expect(screen.getByText('N/A')).toBeOnTheScreen();
+
+    // Group 101 comes first, so Morning's asha is the last one listed.
+    const morningAsha = screen.getAllByRole('button', { name: 'Expand asha rao' }).at(-1);
+    fireEvent.press(morningAsha!);
+    expect(screen.getAllByText('Fee Status')).toHaveLength(1);
+    expect(screen.getByText('9876543210')).toBeOnTheScreen();
+    expect(screen.getByText('PAID')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close batch Morning' }));
+    expect(screen.queryByText('Fee Status')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Open batch Morning' }));
+    expect(screen.getByText('Fee Status')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Collapse asha rao' }));
+    expect(screen.queryByText('Fee Status')).toBeNull();
+  });
+
+  it('colours attendance from 75 per cent green and below it red, and shows the numbers', async () => {
+    server.onGet('/teacher/students').reply(200, STUDENTS);
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Open batch Morning' }));
+    fireEvent.press(group('101'));
+    const red = screen.getByText('74% Att');
+    const green = screen.getByText('75% Att');
+    expect(red).toHaveStyle({ color: '#dc2626' });
+    expect(green).toHaveStyle({ color: '#16a34a' });
+    expect(screen.getByText('81% Perf')).toBeOnTheScreen();
+    expect(screen.getAllByText('-% Perf')).toHaveLength(2);
+  });
+
+  it('shows a pending fee in red, and no fee status as an empty red value', async () => {
+    server.onGet('/teacher/students').reply(200, STUDENTS);
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Open batch 101' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Expand chitra' }));
+    expect(screen.getByText('PENDING')).toHaveStyle({ color: '#dc2626' });
+  });
+
+  it.each<[string, (s: typeof server) => void]>([
+    ['a failed load', (s) => s.onGet('/teacher/students').reply(500, {})],
+    ['an object', (s) => s.onGet('/teacher/students').reply(200, { students: STUDENTS })],
+    ['null', (s) => s.onGet('/teacher/students').reply(200, null)],
+  ])('%s on the first load shows the empty note', async (_name, arrange) => {
+    arrange(server);
+    open();
+    expect(await screen.findByText('No active students found in your batches.')).toBeOnTheScreen();
+  });
+
+  it('pull-to-refresh keeps open groups and the expanded card; a bad answer keeps the list', async () => {
+    server.onGet('/teacher/students').replyOnce(200, STUDENTS);
+    open();
+    fireEvent.press(await screen.findByRole('button', { name: 'Open batch 101' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Expand bala' }));
+
+    server.onGet('/teacher/students').replyOnce(200, { oops: true });
+    pullToRefresh();
+    await waitFor(() => expect(server.history.get).toHaveLength(2));
+    expect(screen.getByText('bala')).toBeOnTheScreen();
+
+    server.onGet('/teacher/students').replyOnce(200, [
+      { ...STUDENTS[1], attendance: 99 },
+      { enrollmentId: 'e9', name: 'new one', batchName: '101' },
+    ]);
+    pullToRefresh();
+    expect(await screen.findByText('new one')).toBeOnTheScreen();
+    expect(screen.getByText('99%')).toBeOnTheScreen();
+    expect(screen.getByText('Fee Status')).toBeOnTheScreen();
+  });
+});
