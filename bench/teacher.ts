@@ -135,8 +135,8 @@ async function main() {
   fs.mkdirSync(outDir, { recursive: true });
   const renders = renderBench();
   const browser = await browserBench();
-  const report = { sheet: '1000 students', browser, renders };
-  fs.writeFileSync(path.join(outDir, 'teacher.json'), JSON.stringify(report, null, 2));
+  const figures = { sheet: '1000 students', browser, renders };
+  fs.writeFileSync(path.join(outDir, 'teacher.json'), JSON.stringify(figures, null, 2));
   console.log('\nAttendance sheet, 1000 students');
   console.log('  choose batch → first rows drawn:', browser.sheetToFirstRows);
   console.log('  tap a status → its change drawn:', browser.tapToStatusChange);
