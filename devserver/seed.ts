@@ -145,10 +145,8 @@ const home = {
   unreadCounts: { 'stu-1001': 3, 'stu-1003': 1 } as Record<string, number>,
   /** Attendance rate per student; a student without classes yet has none. */
   attendance: { 'stu-1001': 82.5, 'stu-1003': 68 } as Record<string, number>,
-  feeSummaries: {
-    'stu-1001': { totalFees: 45000, paidAmount: 30000, remainingAmount: 15000 },
-    'stu-1003': { totalFees: 38000, paidAmount: 0, remainingAmount: 38000 },
-  } as Record<string, FeeSummary>,
+  // Fee summaries of students without fee records; the others are worked out from those records.
+  feeSummaries: {} as Record<string, FeeSummary>,
   timetables: {
     'stu-1001': {
       courseName: 'Full Stack Web Development',

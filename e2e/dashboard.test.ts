@@ -50,7 +50,7 @@ describe('the student dashboard', () => {
     assert.deepEqual(await tileNames(page), [
       'Happenings, 3',
       'Attendance, 82.5%',
-      'Fee Statement, ₹15000 DUE',
+      'Fee Statement, ₹25000 DUE',
       'My Courses',
       'Tests',
       'Edu Revolution',
@@ -102,7 +102,7 @@ describe('the student dashboard', () => {
       'My Courses',
       'Tests',
       'Certificates',
-      'Fee Statement, ₹15000 DUE',
+      'Fee Statement, ₹25000 DUE',
     ];
     assert.deepEqual(await tileNames(page), saved);
 

@@ -216,8 +216,9 @@ describe('academic records', () => {
     ).toBeVisible();
     await screenshot(page, 'records-attendance');
     await screen.getByRole('button', { name: 'Go back' }).click();
+    await expect(page.getByTestId('side-drawer')).toBeHidden();
 
-    await page.getByTestId('dashboard').getByText('Attendance', { exact: true }).click();
+    await page.getByTestId('dashboard').getByRole('button', { name: /^Attendance,/ }).click();
     await expect(
       page.getByTestId('attendance').getByText('Monitor your daily presence'),
     ).toBeVisible();

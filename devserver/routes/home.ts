@@ -1,4 +1,5 @@
 import type { Router, ServerContext } from '../context';
+import { feeTotalsOf } from './fees';
 import { DEFAULT_TILES } from '../seed';
 
 // The known tile ids; anything else a client sends is not stored.
@@ -47,6 +48,8 @@ export function registerHome(api: Router, _root: Router, ctx: ServerContext): vo
   api.get('/student/fees/summary', async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
+    // The badge follows the fee records, so it agrees with the fees screen after a payment.
+    if (ctx.state().fees.accounts[user.id]) return feeTotalsOf(ctx, user.id);
     return (
       ctx.state().home.feeSummaries[user.id] ?? { totalFees: 0, paidAmount: 0, remainingAmount: 0 }
     );
