@@ -60,61 +60,21 @@ async function completeProfile(): Promise<string> {
   return token;
 }
 
-/** The root stack's route names, read from the navigation the dashboard screen was given. */
-async function rootRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    type Fiber = { return?: Fiber; memoizedProps?: Record<string, unknown> };
-    type Nav = {
-      getParent?: () => Nav | undefined;
-      getState: () => { routes: { name: string }[] };
-    };
-    const element = document.querySelector(
-      '[data-testid="student-tabs"], [data-testid="dashboard"]',
-    );
-    const key = element
-      ? Object.keys(element).find((name) => name.startsWith('__reactFiber$'))
-      : undefined;
-    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber) : undefined;
-    while (fiber) {
-      const nav = fiber.memoizedProps?.navigation as Nav | undefined;
-      if (nav && typeof nav.getState === 'function') {
-        return (nav.getParent?.() ?? nav).getState().routes.map((route) => route.name);
-      }
-      fiber = fiber.return;
-    }
-    return [];
-  });
+// The dashboard's banner opens the catalogue once the profile is complete.
+async function openCatalogue(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'No course enrolled. Browse Courses!' }).click();
+  await expect(page.getByTestId('course-list')).toBeVisible();
 }
 
-// The dashboard's banner opens the catalogue. Where the dashboard is not built into this
-// build yet, the test asks the dashboard screen's own navigation to open it instead.
-async function openCatalogue(page: Page): Promise<void> {
+/**
+ * Back on the dashboard at the end of the road, nothing of it is left beneath: no catalogue,
+ * form, checkout or receipt that a back press could bring up again.
+ */
+async function expectRoadClosed(page: Page): Promise<void> {
   await expect(page.getByTestId('dashboard')).toBeVisible();
-  const banner = page.getByText('No course enrolled. Browse Courses!');
-  const placeholder = page.getByTestId('dashboard').getByText('Coming Soon');
-  for (let i = 0; i < 50 && !(await banner.isVisible()) && !(await placeholder.isVisible()); i++) {
-    await page.waitForTimeout(100);
+  for (const screen of ['course-list', 'course-detail', 'admission-form', 'checkout', 'receipt']) {
+    await expect(page.getByTestId(screen)).toHaveCount(0);
   }
-  if (await banner.isVisible()) {
-    await banner.click();
-  } else {
-    await page.evaluate(() => {
-      type Fiber = { return?: Fiber; memoizedProps?: Record<string, unknown> };
-      const element = document.querySelector('[data-testid="dashboard"]');
-      const key = element
-        ? Object.keys(element).find((name) => name.startsWith('__reactFiber$'))
-        : undefined;
-      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] as Fiber) : undefined;
-      while (fiber) {
-        const nav = fiber.memoizedProps?.navigation as
-          { navigate?: (name: string) => void } | undefined;
-        if (nav?.navigate) return nav.navigate('CourseList');
-        fiber = fiber.return;
-      }
-      throw new Error('No navigation found on the dashboard');
-    });
-  }
-  await expect(page.getByTestId('course-list')).toBeVisible();
 }
 
 const proceed = (page: Page) => page.getByRole('button', { name: 'Proceed', exact: true }).click();
@@ -315,7 +275,7 @@ describe('admission road', () => {
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await expect(page.getByText('No course enrolled. Browse Courses!')).toBeHidden();
     await expect(page.getByTestId('receipt')).toBeHidden();
-    assert.deepEqual(await rootRoutes(page), ['StudentTabs']);
+    await expectRoadClosed(page);
     const dashboard = await asStudent(token, '/student/dashboard');
     assert.equal(dashboard.hasCourse, true);
     assert.equal(dashboard.courseName, 'Full Stack Web Development');
@@ -352,7 +312,10 @@ describe('admission road', () => {
     await expect(page.getByText('Free Enrollment completed!')).toBeVisible();
     await tapAlertButton(page, 'OK');
     await expect(page.getByTestId('dashboard')).toBeVisible();
-    assert.deepEqual(await rootRoutes(page), ['StudentTabs']);
+    await expect(
+      page.getByRole('button', { name: 'No course enrolled. Browse Courses!' }),
+    ).toBeHidden();
+    await expectRoadClosed(page);
     const dashboard = await asStudent(token, '/student/dashboard');
     assert.equal(dashboard.hasCourse, true);
     assert.equal(dashboard.courseName, 'Digital Literacy Basics');

@@ -16,38 +16,13 @@ import {
 
 const STUDENT = { email: 'aarav@korva.in', password: 'Student@123' };
 
-// The student opens the fee statement from the dashboard's "Fee Statement" tile. While the
-// dashboard is still the placeholder screen there is no tile to tap, so the test asks the
-// dashboard's own navigation for the "Fees" route instead.
+// The student opens the fee statement from the dashboard's "Fee Statement" tile, whose badge
+// shows the amount due.
 async function openFees(page: Page): Promise<void> {
-  await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
-  const tile = page.getByText('Fee Statement', { exact: true });
-  const placeholder = page.getByTestId('dashboard').getByText('Coming Soon', { exact: true });
-  await expect(tile.or(placeholder)).toBeVisible();
-  if (await tile.first().isVisible()) {
-    await tile.first().click();
-  } else {
-    const opened = await page.evaluate(() => {
-      const root = document.querySelector('[data-testid="dashboard"]');
-      if (!root) return false;
-      const key = Object.keys(root).find((name) => name.startsWith('__reactFiber'));
-      type Fiber = {
-        memoizedProps?: { navigation?: { navigate?: (n: string) => void } };
-        return?: Fiber;
-      };
-      let fiber = key ? (root as unknown as Record<string, Fiber>)[key] : undefined;
-      while (fiber) {
-        const navigate = fiber.memoizedProps?.navigation?.navigate;
-        if (navigate) {
-          navigate('Fees');
-          return true;
-        }
-        fiber = fiber.return;
-      }
-      return false;
-    });
-    assert.ok(opened, 'could not reach the Fees route');
-  }
+  await page
+    .getByTestId('tile-grid')
+    .getByRole('button', { name: /^Fee Statement(,|$)/ })
+    .click();
   await expect(page.getByText('Fees & Billing', { exact: true })).toBeVisible();
 }
 

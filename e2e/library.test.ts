@@ -19,56 +19,33 @@ import {
 const STUDENT = { email: 'aarav@korva.in', password: 'Student@123' };
 const UNPAID = { email: 'kabir@korva.in', password: 'Student@123' };
 
-type Route = 'StudyMaterials' | 'Certificates' | 'AdmitCard' | 'MyCourses' | 'ReferAndEarn';
-
 // Where a student finds each screen on the dashboard: a tile or a side-menu entry.
-type Entry = { route: Route; tile?: string; menu?: string };
+type Entry = { tile: string } | { menu: string };
 
-/**
- * Opens a screen the way a student does: the dashboard tile, or the side-menu entry. While the
- * dashboard in this checkout is still its stand-in ("Coming Soon"), the route is opened through
- * the dashboard's own navigation object instead, so the screen itself can still be driven.
- */
+/** A tile's button, by its label; a tile with a badge is named "Label, badge". */
+const tileButton = (page: Page, label: string) =>
+  page.getByTestId('tile-grid').getByRole('button', { name: new RegExp(`^${label}(,|$)`) });
+
+/** Opens a screen the way a student does: the dashboard tile, or the side-menu entry. */
 async function openFromDashboard(page: Page, entry: Entry): Promise<void> {
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-  const standIn = await page.getByTestId('dashboard').getByText('Coming Soon').isVisible();
-  if (!standIn) {
-    if (entry.tile) {
-      await expect(page.getByRole('button', { name: 'Customize tiles' })).toBeVisible();
-      const tile = page.getByRole('button', { name: entry.tile }).first();
-      if (!(await tile.isVisible())) {
-        // Not among this student's tiles yet: add it the way the student would.
-        await page.getByRole('button', { name: 'Customize tiles' }).click();
-        await page.getByRole('checkbox', { name: entry.tile }).click();
-        await page.getByRole('button', { name: 'Save Preferences' }).click();
-        await expect(page.getByRole('button', { name: 'Save Preferences' })).toBeHidden();
-      }
-      await tile.click();
-    } else {
-      await page
-        .getByRole('button', { name: /open menu|^menu$/i })
-        .first()
-        .click();
-      await page.getByTestId('side-drawer').getByText(entry.menu!, { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Customize tiles' })).toBeVisible();
+  if ('tile' in entry) {
+    const tile = tileButton(page, entry.tile);
+    if ((await tile.count()) === 0) {
+      // Not among this student's tiles yet: add it the way the student would.
+      await page.getByRole('button', { name: 'Customize tiles' }).click();
+      await page.getByRole('checkbox', { name: entry.tile, exact: true }).click();
+      await page.getByRole('button', { name: 'Save Preferences' }).click();
+      await expect(page.getByRole('button', { name: 'Save Preferences' })).toBeHidden();
     }
-    return;
+    await tile.click();
+  } else {
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page
+      .getByTestId('student-menu')
+      .getByRole('button', { name: entry.menu, exact: true })
+      .click();
   }
-  await page.evaluate((route) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: unknown } };
-    const node = document.querySelector('[data-testid="dashboard"]');
-    const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber) {
-      const navigation = fiber.memoizedProps?.navigation as
-        { navigate?: (name: string) => void } | undefined;
-      if (navigation?.navigate) {
-        navigation.navigate(route);
-        return;
-      }
-      fiber = fiber.return;
-    }
-    throw new Error('No navigation found on the dashboard');
-  }, entry.route);
 }
 
 async function signedIn(account: { email: string; password: string }): Promise<Session> {
@@ -96,7 +73,7 @@ describe('study materials, certificates, admit card, my courses, refer and earn'
   test('the enrolled student opens study materials from the "Edu Revolution" tile and a file', async () => {
     session = await signedIn(STUDENT);
     const { page } = session;
-    await openFromDashboard(page, { route: 'StudyMaterials', tile: 'Edu Revolution' });
+    await openFromDashboard(page, { tile: 'Edu Revolution' });
     await expect(page.getByText('3 resources across 2 courses')).toBeVisible();
     await expect(
       page.getByText('Semantic markup, the box model and responsive layouts with flexbox.'),
@@ -133,7 +110,7 @@ describe('study materials, certificates, admit card, my courses, refer and earn'
       dialogs += 1;
       void dialog.dismiss();
     });
-    await openFromDashboard(page, { route: 'StudyMaterials', tile: 'Edu Revolution' });
+    await openFromDashboard(page, { tile: 'Edu Revolution' });
     await page.getByRole('button', { name: 'Download Bad' }).click();
     await page.waitForTimeout(500);
     assert.equal(dialogs, 0);
@@ -144,7 +121,7 @@ describe('study materials, certificates, admit card, my courses, refer and earn'
   test('the enrolled student opens certificates from the menu and the document', async () => {
     session = await signedIn(STUDENT);
     const { page } = session;
-    await openFromDashboard(page, { route: 'Certificates', menu: 'Certificates' });
+    await openFromDashboard(page, { menu: 'Certificates' });
     await expect(page.getByText('My Certificates')).toBeVisible();
     await expect(page.getByText('KRV-FSD-2026-0147')).toBeVisible();
     await expect(page.getByText('15/10/2026')).toBeVisible();
@@ -158,7 +135,7 @@ describe('study materials, certificates, admit card, my courses, refer and earn'
   test('the admit card opens from its tile and hands the call letter to the system', async () => {
     session = await signedIn(STUDENT);
     const { page } = session;
-    await openFromDashboard(page, { route: 'AdmitCard', tile: 'Admit Card' });
+    await openFromDashboard(page, { tile: 'Admit Card' });
     await expect(page.getByRole('button', { name: 'Download Call Letter PDF' })).toBeVisible();
     await screenshot(page, 'admit-card');
     const address = await openedAddress(session, () =>
@@ -170,7 +147,7 @@ describe('study materials, certificates, admit card, my courses, refer and earn'
   test('my courses opens from the menu and "Complete Payment" opens the checkout page', async () => {
     session = await signedIn(STUDENT);
     const { page } = session;
-    await openFromDashboard(page, { route: 'MyCourses', menu: 'My Courses' });
+    await openFromDashboard(page, { menu: 'My Courses' });
     await expect(page.getByTestId('course-card')).toHaveCount(4);
     await expect(page.getByText('AWAITING')).toBeVisible();
     await expect(page.getByText('Payment Completed Successfully!')).toBeVisible();
@@ -188,7 +165,7 @@ describe('study materials, certificates, admit card, my courses, refer and earn'
   test('redeeming the one-referral tier shows the request in "Redemption History"', async () => {
     session = await signedIn(STUDENT);
     const { page } = session;
-    await openFromDashboard(page, { route: 'ReferAndEarn', menu: 'Refer & Earn' });
+    await openFromDashboard(page, { menu: 'Refer & Earn' });
     await expect(page.getByText('9876543210', { exact: true })).toBeVisible();
     await expect(page.getByTestId('redemption-row')).toHaveCount(1);
     await expect(page.getByTestId('tier-2').getByText('Need 1 more')).toBeVisible();
@@ -220,7 +197,7 @@ describe('study materials, certificates, admit card, my courses, refer and earn'
     session = await signedIn(STUDENT);
     const { page, context } = session;
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ORIGIN });
-    await openFromDashboard(page, { route: 'ReferAndEarn', menu: 'Refer & Earn' });
+    await openFromDashboard(page, { menu: 'Refer & Earn' });
     await page.getByRole('button', { name: 'Copy referral link' }).click();
     await expect(
       page.getByTestId('alert-dialog').getByText('Referral link copied to clipboard!'),
@@ -237,12 +214,12 @@ describe('study materials, certificates, admit card, my courses, refer and earn'
   test('the unpaid student sees "Study Materials Locked" and "Certificate Locked"', async () => {
     session = await signedIn(UNPAID);
     const { page } = session;
-    await openFromDashboard(page, { route: 'StudyMaterials', tile: 'Edu Revolution' });
+    await openFromDashboard(page, { tile: 'Edu Revolution' });
     await expect(page.getByText('Study Materials Locked')).toBeVisible();
     await screenshot(page, 'study-materials-locked');
     // The locked view has no back button; on the web the way back is a fresh start of the app.
     await page.reload();
-    await openFromDashboard(page, { route: 'Certificates', menu: 'Certificates' });
+    await openFromDashboard(page, { menu: 'Certificates' });
     await expect(page.getByText('Certificate Locked')).toBeVisible();
     await page.getByRole('button', { name: 'Go to Fee Payment' }).click();
     await expect(page.getByTestId('fees')).toBeVisible();

@@ -25,46 +25,18 @@ const BANNER = 'Complete your profile to get started.';
 /** Lets a dialog's fade finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(400);
 
-/**
- * Makes the navigation call the dashboard's own links make (the side menu's "Profile" item),
- * through the navigator that renders the dashboard.
- */
-async function navigateFromDashboard(page: Page, route: string): Promise<void> {
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-  await page.evaluate((name) => {
-    const node = document.querySelector('[data-testid="dashboard"]');
-    const key = node && Object.keys(node).find((item) => item.startsWith('__reactFiber$'));
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: unknown } };
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] as Fiber | null) : null;
-    while (fiber) {
-      const navigation = fiber.memoizedProps?.navigation as
-        { navigate?: (target: string) => void } | undefined;
-      if (navigation?.navigate) {
-        navigation.navigate(name);
-        return;
-      }
-      fiber = fiber.return;
-    }
-    throw new Error('No navigator found on the dashboard');
-  }, route);
+/** Opens the profile the way the new student does, from the dashboard banner. */
+async function openProfileFromBanner(page: Page): Promise<void> {
+  await page.getByRole('button', { name: BANNER }).click();
 }
 
-/**
- * Opens the profile the way the new student does, from the dashboard banner; true when the
- * banner was there. A dashboard still under construction ("Coming Soon") has no banner, and the
- * same navigation is made for it.
- */
-async function openProfileFromBanner(page: Page): Promise<boolean> {
-  await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
-  const banner = page.getByText(BANNER);
-  const placeholder = page.getByTestId('dashboard').getByText('Coming Soon', { exact: true });
-  await expect(banner.or(placeholder)).toBeVisible();
-  if (await banner.isVisible()) {
-    await banner.click();
-    return true;
-  }
-  await navigateFromDashboard(page, 'Profile');
-  return false;
+/** Opens the profile from the side menu's "Profile" entry. */
+async function openProfileFromMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page
+    .getByTestId('student-menu')
+    .getByRole('button', { name: 'Profile', exact: true })
+    .click();
 }
 
 async function requestsTo(prefix: string) {
@@ -105,7 +77,7 @@ describe('student profile', () => {
     session = await openApp();
     const { page } = session;
     await signIn(page, NEW_STUDENT.email, NEW_STUDENT.password);
-    const fromBanner = await openProfileFromBanner(page);
+    await openProfileFromBanner(page);
 
     await expect(page.getByTestId('profile')).toBeVisible();
     await expect(page.getByText('Student Profile')).toBeVisible();
@@ -221,17 +193,15 @@ describe('student profile', () => {
     assert.equal((await dashboardOf(NEW_STUDENT)).isProfileComplete, true);
     await page.getByRole('button', { name: 'Go back' }).click();
     await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
-    if (fromBanner) {
-      await expect(page.getByText('No course enrolled. Browse Courses!')).toBeVisible();
-      await expect(page.getByText(BANNER)).toBeHidden();
-    }
+    await expect(page.getByText('No course enrolled. Browse Courses!')).toBeVisible();
+    await expect(page.getByText(BANNER)).toBeHidden();
   });
 
   test('the enrolled student sees the verified profile; an unknown PIN code and a failed save are reported', async () => {
     session = await openApp();
     const { page } = session;
     await signIn(page, ENROLLED.email, ENROLLED.password);
-    await navigateFromDashboard(page, 'Profile');
+    await openProfileFromMenu(page);
 
     await expect(page.getByText('aarav sharma')).toBeVisible();
     await expect(page.getByText('Verified Student')).toBeVisible();

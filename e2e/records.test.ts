@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, describe, type TestContext, test } from 'node:test';
+import { after, afterEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -25,16 +25,15 @@ async function signInAs(session: Session, who: { email: string; password: string
 
 const requests = async () => (await server('/__requests')) as { method: string; path: string }[];
 
-/** The tiles, bell and side menu belong to the dashboard; without it those flows cannot run. */
-async function needDashboard(t: TestContext, page: Page): Promise<boolean> {
-  const dashboard = page.getByTestId('dashboard');
-  await expect(dashboard).toBeVisible();
-  if (await dashboard.getByText('Coming Soon').isVisible()) {
-    t.skip('the student dashboard is not in this build');
-    return false;
-  }
-  return true;
+/** Opens the dashboard's side menu; its entries sit inside "student-menu". */
+async function openMenu(page: Page) {
+  await page.getByTestId('dashboard').getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByTestId('student-menu')).toBeVisible();
 }
+
+/** The bell in the dashboard's header, named with the unread count when there is one. */
+const bell = (page: Page) =>
+  page.getByTestId('dashboard').getByRole('button', { name: /^Notifications(,|$)/ });
 
 describe('academic records', () => {
   let session: Session | undefined;
@@ -154,25 +153,23 @@ describe('academic records', () => {
     await expect(page.getByText('No Results Available')).toBeVisible();
   });
 
-  test('Happenings opens from its dashboard tile', async (t) => {
+  test('Happenings opens from its dashboard tile', async () => {
     session = await openApp();
     const { page } = session;
     await signInAs(session, ENROLLED);
-    if (!(await needDashboard(t, page))) return;
-    await page.getByTestId('dashboard').getByText('Happenings', { exact: true }).click();
+    await page
+      .getByTestId('tile-grid')
+      .getByRole('button', { name: /^Happenings(,|$)/ })
+      .click();
     await expect(page.getByText('Mid-term examinations begin next week')).toBeVisible();
     assert.equal(await page.getByTestId('tab-Happenings').getAttribute('aria-selected'), 'true');
   });
 
-  test('notifications: mark one, then all read; a reload shows them read', async (t) => {
+  test('notifications: mark one, then all read; a reload shows them read', async () => {
     session = await openApp();
     const { page } = session;
     await signInAs(session, ENROLLED);
-    if (!(await needDashboard(t, page))) return;
-    await page
-      .getByTestId('dashboard')
-      .getByRole('button', { name: /notification/i })
-      .click();
+    await bell(page).click();
     const screen = page.getByTestId('notifications');
     await expect(screen.getByText('Instalment received')).toBeVisible();
     await expect(screen.getByTestId('notification-unread')).toHaveCount(3);
@@ -190,23 +187,22 @@ describe('academic records', () => {
 
     await page.reload();
     await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
-    await page
-      .getByTestId('dashboard')
-      .getByRole('button', { name: /notification/i })
-      .click();
+    await bell(page).click();
     await expect(page.getByTestId('notifications').getByText('Instalment received')).toBeVisible();
     await expect(page.getByTestId('notifications').getByTestId('notification-unread')).toHaveCount(
       0,
     );
   });
 
-  test('attendance opens from the side menu and from its tile', async (t) => {
+  test('attendance opens from the side menu and from its tile', async () => {
     session = await openApp();
     const { page } = session;
     await signInAs(session, ENROLLED);
-    if (!(await needDashboard(t, page))) return;
-    await page.getByTestId('dashboard').getByRole('button', { name: /menu/i }).first().click();
-    await page.getByTestId('side-drawer').getByText('Attendance', { exact: true }).click();
+    await openMenu(page);
+    await page
+      .getByTestId('student-menu')
+      .getByRole('button', { name: 'Attendance', exact: true })
+      .click();
     const screen = page.getByTestId('attendance');
     await expect(screen.getByText('All Courses Combined')).toBeVisible();
     await expect(
@@ -218,7 +214,10 @@ describe('academic records', () => {
     await screen.getByRole('button', { name: 'Go back' }).click();
     await expect(page.getByTestId('side-drawer')).toBeHidden();
 
-    await page.getByTestId('dashboard').getByRole('button', { name: /^Attendance,/ }).click();
+    await page
+      .getByTestId('tile-grid')
+      .getByRole('button', { name: /^Attendance,/ })
+      .click();
     await expect(
       page.getByTestId('attendance').getByText('Monitor your daily presence'),
     ).toBeVisible();

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Platform } from 'react-native';
 
 import { DashboardScreen } from '../../student/home/DashboardScreen';
 import { AnnouncementsScreen } from '../../student/records/AnnouncementsScreen';
@@ -29,6 +30,10 @@ export function StudentTabs() {
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.grey,
         tabBarLabelStyle: { fontSize: 11, fontWeight: '600' },
+        // In a browser the bar has no safe-area inset below it, and its labels would be clipped.
+        ...(Platform.OS === 'web'
+          ? { tabBarStyle: { height: 62, paddingTop: 4, paddingBottom: 8 } }
+          : {}),
         tabBarIcon: ({ color, size }) => (
           <Ionicons name={icons[route.name]} size={size} color={color} />
         ),
