@@ -12,6 +12,8 @@ async function main() {
   const rows = [
     ['Student (enrolled)', DEMO.student],
     ['Student (new)', DEMO.newStudent],
+    ['Student (fees unpaid)', DEMO.unpaidStudent],
+    ['Student (older records form)', DEMO.legacyStudent],
     ['Teacher', DEMO.teacher],
     ['Admin (refused by the app)', DEMO.admin],
   ] as const;
