@@ -14,7 +14,7 @@ import { report } from './lib/builds';
 // moment the server receives the dashboard's first request to the moment "My Workspace" shows.
 const LATENCIES = (process.env.BENCH_LATENCIES ?? '300,600').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const TARGET = 1.5;
+const TARGET = 1.3;
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -73,6 +73,7 @@ async function main() {
   }, login.user);
 
   const rows: { latency: number; ratios: number[] }[] = [];
+  const peaks: number[] = [];
   try {
     for (const latency of LATENCIES) {
       const ratios: number[] = [];
@@ -89,6 +90,8 @@ async function main() {
         );
         const shownAt = Number(await handle.jsonValue());
         await page.close();
+        const stats = (await control('/__stats')) as { peakInFlight: number };
+        if (run > 0) peaks.push(stats.peakInFlight);
         const requests = (await control('/__requests')) as { path: string; at: number }[];
         const first = requests.find((request) => request.path.startsWith('/api/student/'));
         if (!first) throw new Error('The dashboard sent no request.');
@@ -101,7 +104,7 @@ async function main() {
     await server.app.close();
   }
 
-  console.log('\nDashboard time to content / L (target ≤ 1.5)');
+  console.log('\nDashboard time to content / L (target ≤ 1.3)');
   for (const { latency, ratios } of rows) {
     const text = ratios.map((ratio) => ratio.toFixed(2)).join('  ');
     console.log(
@@ -113,9 +116,12 @@ async function main() {
   report(
     'dashboard time to content ÷ L (worst median)',
     worstMedian,
-    '≤ 1.5',
+    '≤ 1.3',
     worstMedian <= TARGET,
   );
+  // All six requests are under way together, the push registration being skipped on the web.
+  const peak = Math.max(...peaks);
+  report('dashboard peak of requests in flight', peak, '= 6', peak === 6);
 }
 
 main().catch((error) => {
