@@ -1,4 +1,3 @@
-import net from 'node:net';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -7,7 +6,8 @@ import { DEMO } from '../devserver/seed';
 import { createServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { buildWeb } from '../scripts/buildWeb';
-import { report } from './lib/builds';
+import { freePort } from '../scripts/freePort';
+import { median, report } from './lib/builds';
 
 // The dashboard sends its six requests at once, so with the same latency L on every request its
 // content should appear after about one L, not six. This measures (time to content) / L: from the
@@ -15,24 +15,6 @@ import { report } from './lib/builds';
 const LATENCIES = (process.env.BENCH_LATENCIES ?? '300,600').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TARGET = 1.3;
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 async function main() {
   const executablePath = findChromium();

@@ -1,6 +1,5 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
@@ -8,7 +7,8 @@ import { chromium, type Page } from 'playwright-core';
 import { createServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { buildWeb } from '../scripts/buildWeb';
-import { report } from './lib/builds';
+import { freePort } from '../scripts/freePort';
+import { median, report } from './lib/builds';
 
 // The 1000-student attendance sheet: how fast it appears and answers a tap in the browser, and how
 // many roll rows re-render per mark (under jest).
@@ -16,28 +16,12 @@ const root = path.resolve(__dirname, '..');
 const outDir = path.join(__dirname, 'out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 const summary = (values: number[]) => ({
   runs: values.length,
   medianMs: Math.round(median(values)),
   minMs: Math.round(Math.min(...values)),
   maxMs: Math.round(Math.max(...values)),
 });
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 // Written as page source: the TypeScript loader would add helpers the page does not have.
 const WAIT_AFTER_TAP = `(wanted) => new Promise((resolve) => {

@@ -1,25 +1,13 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
 import { createServer } from '../devserver/server';
 import { buildWeb } from '../scripts/buildWeb';
+import { freePort } from '../scripts/freePort';
 import { findChromium } from './chromium';
 
 // Builds the web app, serves it from the stand-in server and runs every browser test against it.
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 async function main() {
   const chromium = findChromium();
   if (!chromium) {
