@@ -14,7 +14,7 @@ import { median, report } from './lib/builds';
 // many roll rows re-render per mark (under jest).
 const root = path.resolve(__dirname, '..');
 const outDir = path.join(__dirname, 'out');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 21);
 
 const summary = (values: number[]) => ({
   runs: values.length,
@@ -90,7 +90,39 @@ async function browserBench() {
       await button.click();
       tapTimes.push(await changed);
     }
-    return { sheetToFirstRows: summary(sheetTimes), tapToStatusChange: summary(tapTimes) };
+
+    // The same tap on a sheet of ten: the server's answer is swapped for a short roll.
+    const short = Array.from({ length: 10 }, (_, n) => ({
+      studentId: `short-${n}`,
+      name: `short student ${n}`,
+      enrollmentNumber: `S${n}`,
+    }));
+    await fetch(`${origin}/__faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: '/api/teacher/attendance',
+        method: 'GET',
+        status: 200,
+        body: { students: short },
+      }),
+    });
+    await page.getByRole('button', { name: 'Choose batch 101' }).click();
+    await page.getByRole('button', { name: 'Mark short student 0 present', exact: true }).waitFor();
+    const shortTapTimes: number[] = [];
+    const shortWords = ['late', 'absent', 'present'] as const;
+    for (let run = 0; run < RUNS; run += 1) {
+      const word = shortWords[Math.floor(run / short.length) % shortWords.length];
+      const label = `Mark short student ${run % short.length} ${word}`;
+      const changed = afterNextTap(page, `[aria-label="${label}"][aria-selected="true"]`);
+      await page.getByRole('button', { name: label, exact: true }).click();
+      shortTapTimes.push(await changed);
+    }
+    return {
+      sheetToFirstRows: summary(sheetTimes),
+      tapToStatusChange: summary(tapTimes),
+      tapOnShortSheet: summary(shortTapTimes),
+    };
   } finally {
     await browser.close();
     await server.app.close();
@@ -128,6 +160,24 @@ async function main() {
     `  rows re-rendered by one mark: ${renders.rowsRenderedByOneMark} (target 1);` +
       ` by "Mark All As:": ${renders.rowsRenderedByMarkAll} of ${renders.mountedRows} mounted` +
       ` rows, ${renders.distinctRowsOfMarkAll} distinct (target: each once)`,
+  );
+  const mountedRatio = Number(renders.mountedRowsAt2000) / Number(renders.mountedRowsAt500);
+  report(
+    'attendance rows mounted with 2000 students ÷ with 500',
+    mountedRatio,
+    '= 1.0',
+    mountedRatio === 1,
+    `${renders.mountedRowsAt2000} vs ${renders.mountedRowsAt500}`,
+  );
+  // Frame-timed taps are a few milliseconds; one frame keeps the ratio from swinging on noise.
+  const tapRatio =
+    Math.max(browser.tapToStatusChange.medianMs, 1) / Math.max(browser.tapOnShortSheet.medianMs, 1);
+  report(
+    'tap to changed button with 1000 students ÷ with 10',
+    tapRatio,
+    '≤ 1.2',
+    tapRatio <= 1.2,
+    `${browser.tapToStatusChange.medianMs} ms vs ${browser.tapOnShortSheet.medianMs} ms`,
   );
   const one = Number(renders.rowsRenderedByOneMark);
   report('attendance rows re-rendered by one mark', one, '= 1', one === 1);

@@ -22,21 +22,40 @@ memo.type = function CountedRollRow(props) {
 };
 
 const server = mockServer();
-const students = Array.from({ length: 1000 }, (_, n) => ({
-  studentId: `s${n}`,
-  name: `Student ${n}`,
-  enrollmentNumber: `E${n}`,
-}));
+const sheetOf = (size: number) =>
+  Array.from({ length: size }, (_, n) => ({
+    studentId: `s${n}`,
+    name: `Student ${n}`,
+    enrollmentNumber: `E${n}`,
+  }));
+const results: Record<string, unknown> = {};
 
-it('counts roll row renders', async () => {
+async function openSheet(size: number): Promise<number> {
+  rendered.length = 0;
+  server.reset();
   storeSession({ role: 'teacher', token: 't' });
-  server.onGet('/teacher/batches').reply(200, [{ id: 'mega', name: 'Mega', studentsCount: 1000 }]);
-  server.onGet(`/teacher/attendance?batchId=mega&date=${localDateText()}`).reply(200, { students });
+  server.onGet('/teacher/batches').reply(200, [{ id: 'mega', name: 'Mega', studentsCount: size }]);
+  server
+    .onGet(`/teacher/attendance?batchId=mega&date=${localDateText()}`)
+    .reply(200, { students: sheetOf(size) });
   renderScreen('TeacherAttendance', TeacherAttendanceScreen);
   fireEvent.press(await screen.findByRole('button', { name: 'Choose batch Mega' }));
   await screen.findByText('Student 0');
   await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
-  const mounted = new Set(rendered).size;
+  return new Set(rendered).size;
+}
+
+afterAll(() => {
+  if (process.env.BENCH_OUT) fs.writeFileSync(process.env.BENCH_OUT, JSON.stringify(results));
+});
+
+// A virtualised roll mounts the rows a screen can show, however long the sheet is.
+it.each([500, 2000])('counts the rows mounted for %i students', async (size) => {
+  results[`mountedRowsAt${size}`] = await openSheet(size);
+});
+
+it('counts roll row renders', async () => {
+  const mounted = await openSheet(1000);
 
   rendered.length = 0;
   fireEvent.press(screen.getByRole('button', { name: 'Mark Student 3 late' }));
@@ -46,13 +65,12 @@ it('counts roll row renders', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Mark all present' }));
   const afterAll = [...rendered];
 
-  const result = {
+  Object.assign(results, {
     mountedRows: mounted,
     rowsRenderedByOneMark: afterOne.length,
     rowsOfOneMark: afterOne,
     rowsRenderedByMarkAll: afterAll.length,
     distinctRowsOfMarkAll: new Set(afterAll).size,
-  };
-  if (process.env.BENCH_OUT) fs.writeFileSync(process.env.BENCH_OUT, JSON.stringify(result));
+  });
   expect(afterOne).toEqual(['s3']);
 });
