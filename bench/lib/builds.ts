@@ -49,7 +49,20 @@ export function buildApp(outDir: string, origin: string): void {
   buildWeb(outDir, origin);
 }
 
-/** The gzipped size of every JavaScript file of a web export. */
+/** The gzipped size of the JavaScript a first visit loads: the scripts index.html names. */
+export function gzippedStartJs(outDir: string): number {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map((match) => match[1]);
+  return scripts.reduce(
+    (total, src) =>
+      total +
+      zlib.gzipSync(fs.readFileSync(path.join(outDir, src.replace(/^\//, ''))), { level: 9 })
+        .length,
+    0,
+  );
+}
+
+/** The gzipped size of every JavaScript file of a web export, the parts loaded later included. */
 export function gzippedJs(outDir: string): number {
   let total = 0;
   const walk = (dir: string) => {

@@ -3,30 +3,81 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ForgotPasswordScreen } from '../../auth/ForgotPasswordScreen';
 import { LoginScreen } from '../../auth/LoginScreen';
 import { RegisterScreen } from '../../auth/RegisterScreen';
-import { AdmissionFormScreen } from '../../student/admission/AdmissionFormScreen';
-import { CourseDetailScreen } from '../../student/admission/CourseDetailScreen';
-import { CourseListScreen } from '../../student/admission/CourseListScreen';
-import { CheckoutScreen } from '../../student/payments/CheckoutScreen';
-import { FeesScreen } from '../../student/payments/FeesScreen';
-import { ReceiptScreen } from '../../student/payments/ReceiptScreen';
-import { ProfileScreen } from '../../student/profile/ProfileScreen';
-import { AdmitCardScreen } from '../../student/records/AdmitCardScreen';
-import { AnnouncementsScreen } from '../../student/records/AnnouncementsScreen';
-import { AttendanceScreen } from '../../student/records/AttendanceScreen';
-import { CertificatesScreen } from '../../student/records/CertificatesScreen';
-import { MyCoursesScreen } from '../../student/records/MyCoursesScreen';
-import { NotificationScreen } from '../../student/records/NotificationScreen';
-import { ResultsScreen } from '../../student/records/ResultsScreen';
-import { StudyMaterialsScreen } from '../../student/records/StudyMaterialsScreen';
-import { TestsScreen } from '../../student/records/TestsScreen';
-import { ReferAndEarnScreen } from '../../student/referrals/ReferAndEarnScreen';
-import { TeacherAttendanceScreen } from '../../teacher/TeacherAttendanceScreen';
-import { TeacherDashboard } from '../../teacher/TeacherDashboard';
-import { TeacherProfileScreen } from '../../teacher/TeacherProfileScreen';
-import { TeacherStudentsScreen } from '../../teacher/TeacherStudentsScreen';
-import { TeacherTimetableScreen } from '../../teacher/TeacherTimetableScreen';
-import { StudentTabs } from './StudentTabs';
+import { lazyScreen } from './lazyScreen';
 import type { RootRouteName, RootStackParamList } from './types';
+
+// Everything but the signed-out screens loads on first use.
+const AdmissionFormScreen = lazyScreen(() =>
+  import('../../student/admission/AdmissionFormScreen').then(
+    (module) => module.AdmissionFormScreen,
+  ),
+);
+const CourseDetailScreen = lazyScreen(() =>
+  import('../../student/admission/CourseDetailScreen').then((module) => module.CourseDetailScreen),
+);
+const CourseListScreen = lazyScreen(() =>
+  import('../../student/admission/CourseListScreen').then((module) => module.CourseListScreen),
+);
+const CheckoutScreen = lazyScreen(() =>
+  import('../../student/payments/CheckoutScreen').then((module) => module.CheckoutScreen),
+);
+const FeesScreen = lazyScreen(() =>
+  import('../../student/payments/FeesScreen').then((module) => module.FeesScreen),
+);
+const ReceiptScreen = lazyScreen(() =>
+  import('../../student/payments/ReceiptScreen').then((module) => module.ReceiptScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('../../student/profile/ProfileScreen').then((module) => module.ProfileScreen),
+);
+const AdmitCardScreen = lazyScreen(() =>
+  import('../../student/records/AdmitCardScreen').then((module) => module.AdmitCardScreen),
+);
+const AnnouncementsScreen = lazyScreen(() =>
+  import('../../student/records/AnnouncementsScreen').then((module) => module.AnnouncementsScreen),
+);
+const AttendanceScreen = lazyScreen(() =>
+  import('../../student/records/AttendanceScreen').then((module) => module.AttendanceScreen),
+);
+const CertificatesScreen = lazyScreen(() =>
+  import('../../student/records/CertificatesScreen').then((module) => module.CertificatesScreen),
+);
+const MyCoursesScreen = lazyScreen(() =>
+  import('../../student/records/MyCoursesScreen').then((module) => module.MyCoursesScreen),
+);
+const NotificationScreen = lazyScreen(() =>
+  import('../../student/records/NotificationScreen').then((module) => module.NotificationScreen),
+);
+const ResultsScreen = lazyScreen(() =>
+  import('../../student/records/ResultsScreen').then((module) => module.ResultsScreen),
+);
+const StudyMaterialsScreen = lazyScreen(() =>
+  import('../../student/records/StudyMaterialsScreen').then(
+    (module) => module.StudyMaterialsScreen,
+  ),
+);
+const TestsScreen = lazyScreen(() =>
+  import('../../student/records/TestsScreen').then((module) => module.TestsScreen),
+);
+const ReferAndEarnScreen = lazyScreen(() =>
+  import('../../student/referrals/ReferAndEarnScreen').then((module) => module.ReferAndEarnScreen),
+);
+const TeacherAttendanceScreen = lazyScreen(() =>
+  import('../../teacher/TeacherAttendanceScreen').then((module) => module.TeacherAttendanceScreen),
+);
+const TeacherDashboard = lazyScreen(() =>
+  import('../../teacher/TeacherDashboard').then((module) => module.TeacherDashboard),
+);
+const TeacherProfileScreen = lazyScreen(() =>
+  import('../../teacher/TeacherProfileScreen').then((module) => module.TeacherProfileScreen),
+);
+const TeacherStudentsScreen = lazyScreen(() =>
+  import('../../teacher/TeacherStudentsScreen').then((module) => module.TeacherStudentsScreen),
+);
+const TeacherTimetableScreen = lazyScreen(() =>
+  import('../../teacher/TeacherTimetableScreen').then((module) => module.TeacherTimetableScreen),
+);
+const StudentTabs = lazyScreen(() => import('./StudentTabs').then((module) => module.StudentTabs));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
