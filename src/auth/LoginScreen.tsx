@@ -141,7 +141,6 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
               accessibilityRole="link"
               accessibilityLabel="Forgot Password?"
               onPress={() => navigation.navigate('ForgotPassword')}
-              hitSlop={LINK_SLOP}
               style={styles.forgot}
             >
               <Text style={styles.link}>Forgot Password?</Text>
@@ -158,7 +157,6 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
                 accessibilityRole="link"
                 accessibilityLabel="Sign Up"
                 onPress={() => navigation.navigate('Register')}
-                hitSlop={LINK_SLOP}
                 style={styles.signUp}
               >
                 <Text style={styles.link}> Sign Up</Text>
@@ -175,9 +173,6 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
     </SafeAreaView>
   );
 }
-
-// The text links keep their compact look; the slop makes them a full 44 points tall to a finger.
-const LINK_SLOP = { top: 6, bottom: 6 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f0fdf4' },
@@ -208,10 +203,18 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   eye: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
-  forgot: { alignSelf: 'flex-end', minHeight: 32, minWidth: 44, justifyContent: 'center' },
+  // The text links take a full 44-point tap; the negative margins keep the compact layout (this
+  // also works in the browser, where a hit slop does nothing).
+  forgot: {
+    alignSelf: 'flex-end',
+    minHeight: 44,
+    minWidth: 44,
+    marginVertical: -6,
+    justifyContent: 'center',
+  },
   link: { color: colors.primary, fontWeight: '700', fontSize: 14 },
   signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  signUp: { minHeight: 36, minWidth: 44, justifyContent: 'center' },
+  signUp: { minHeight: 44, minWidth: 44, marginVertical: -4, justifyContent: 'center' },
   muted: { color: colors.muted, fontSize: 14 },
   footer: { alignItems: 'center', gap: 2 },
   footerStrong: { fontSize: 13, fontWeight: '700', color: colors.text },

@@ -164,6 +164,8 @@ type Case = {
   session?: Record<string, unknown>;
   answer?: (s: AxiosMockAdapter) => void;
   params?: object;
+  /** Tells two states of one screen apart in the test titles. */
+  state?: string;
   /** A text that shows once the screen has its content. */
   ready: string | RegExp;
   /** Opens the menus, sheets, dialogs and later steps the screen has. */
@@ -227,6 +229,18 @@ const SCREENS: Case[] = [
       { press: 'Open menu' },
       { wait: 'LOGOUT' },
     ],
+  },
+  {
+    route: 'StudentTabs',
+    component: StudentTabs,
+    session: { ...STUDENT, id: 'stu-1002', name: 'neha verma', email: 'neha@korva.in' },
+    state: 'a new student',
+    answer: (s) => {
+      s.onGet('/student/dashboard').reply(200, { isProfileComplete: true, hasCourse: false });
+      s.onGet(/^\/student\//).reply(200, {});
+      s.onPost('/student/push-token').reply(200, {});
+    },
+    ready: 'No course enrolled. Browse Courses!',
   },
   {
     route: 'TeacherDashboard',
@@ -348,7 +362,7 @@ const SCREENS: Case[] = [
     route: 'Results',
     component: ResultsScreen,
     session: STUDENT,
-    // The fee lock in place of the results.
+    state: 'the fee lock',
     answer: (s) => s.onGet('/student/dashboard').reply(200, { feeStatus: 'UNPAID' }),
     ready: 'Fee Payment Required',
   },
@@ -356,7 +370,7 @@ const SCREENS: Case[] = [
     route: 'TeacherAttendance',
     component: TeacherAttendanceScreen,
     session: TEACHER,
-    // A roll that failed to load offers another try.
+    state: 'a roll that failed to load',
     answer: (s) => {
       s.onGet('/teacher/batches').reply(200, BATCHES);
       s.onGet(/\/teacher\/attendance/).reply(500, { error: 'down' });
@@ -633,7 +647,9 @@ afterEach(() => {
 });
 
 describe('every pressable says what it is and what it does', () => {
-  it.each(SCREENS.map((entry) => [entry.route, entry] as const))('%s', async (_route, entry) => {
+  it.each(
+    SCREENS.map((entry) => [entry.route, entry.state ?? String(entry.ready), entry] as const),
+  )('%s: %s', async (_route, _ready, entry) => {
     expect(await walk(entry, unlabelledPressables)).toEqual([]);
   });
 });
@@ -643,12 +659,13 @@ describe('every pressable says what it is and what it does', () => {
 const THUMB_SCREENS: RootRouteName[] = ['Login', 'StudentTabs', 'TeacherAttendance'];
 
 describe('touch targets are at least 44 × 44 points', () => {
-  it.each(SCREENS.filter((entry) => THUMB_SCREENS.includes(entry.route)).map((e) => [e.route, e]))(
-    '%s',
-    async (_route, entry) => {
-      expect(await walk(entry, smallTargets)).toEqual([]);
-    },
-  );
+  it.each(
+    SCREENS.filter((entry) => THUMB_SCREENS.includes(entry.route)).map(
+      (entry) => [entry.route, entry.state ?? String(entry.ready), entry] as const,
+    ),
+  )('%s: %s', async (_route, _ready, entry) => {
+    expect(await walk(entry, smallTargets)).toEqual([]);
+  });
 });
 
 // The walk itself, on a small tree with known faults, so a pass above means something.
