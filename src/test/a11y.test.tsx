@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type AxiosMockAdapter from 'axios-mock-adapter';
 import * as DocumentPicker from 'expo-document-picker';
 import type { ComponentType } from 'react';
-import { Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Platform, Pressable, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { RootRouteName } from '../app/navigation/types';
 import { StudentTabs } from '../app/navigation/StudentTabs';
+import { showAlert } from '../app/alerts';
 import { ForgotPasswordScreen } from '../auth/ForgotPasswordScreen';
 import { LoginScreen } from '../auth/LoginScreen';
 import { RegisterScreen } from '../auth/RegisterScreen';
@@ -32,6 +33,7 @@ import { TeacherProfileScreen } from '../teacher/TeacherProfileScreen';
 import { TeacherStudentsScreen } from '../teacher/TeacherStudentsScreen';
 import { TeacherTimetableScreen } from '../teacher/TeacherTimetableScreen';
 import { localDateText } from '../lib/dates';
+import { AlertHost } from '../ui/AlertHost';
 import { Ionicons } from '../ui/icons';
 import { type ReactTestInstance, smallTargets, unlabelledPressables } from './a11y';
 import { clearSession, mockServer, renderScreen, routes, storeSession, watchAlerts } from './utils';
@@ -652,6 +654,25 @@ describe('every pressable says what it is and what it does', () => {
   )('%s: %s', async (_route, _ready, entry) => {
     expect(await walk(entry, unlabelledPressables)).toEqual([]);
   });
+});
+
+it("the web build's in-app dialog names its buttons", async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  render(<AlertHost />);
+  act(() => {
+    showAlert('Logout', 'Are you sure?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Logout', style: 'destructive' },
+    ]);
+  });
+  expect(await screen.findByTestId('alert-dialog')).toBeOnTheScreen();
+  expect(unlabelledPressables(root())).toEqual([]);
+  expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+    'Cancel',
+    'Logout',
+  ]);
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  expect(screen.queryByTestId('alert-dialog')).toBeNull();
 });
 
 // The screens used most, often one-handed: sign-in, the student dashboard and its menu, and
