@@ -203,10 +203,18 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   eye: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
-  forgot: { alignSelf: 'flex-end', minHeight: 32, justifyContent: 'center' },
+  // The text links take a full 44-point tap; the negative margins keep the compact layout (this
+  // also works in the browser, where a hit slop does nothing).
+  forgot: {
+    alignSelf: 'flex-end',
+    minHeight: 44,
+    minWidth: 44,
+    marginVertical: -6,
+    justifyContent: 'center',
+  },
   link: { color: colors.primary, fontWeight: '700', fontSize: 14 },
   signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  signUp: { minHeight: 36, justifyContent: 'center' },
+  signUp: { minHeight: 44, minWidth: 44, marginVertical: -4, justifyContent: 'center' },
   muted: { color: colors.muted, fontSize: 14 },
   footer: { alignItems: 'center', gap: 2 },
   footerStrong: { fontSize: 13, fontWeight: '700', color: colors.text },

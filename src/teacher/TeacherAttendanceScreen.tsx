@@ -326,6 +326,7 @@ function MarkAllBar({ onMarkAll }: { onMarkAll: (status: MarkStatus) => void }) 
         accessibilityRole="button"
         accessibilityLabel="Mark all present"
         onPress={() => onMarkAll('PRESENT')}
+        hitSlop={PILL_SLOP}
         style={({ pressed }) => [
           styles.markAllButton,
           styles.allPresent,
@@ -338,6 +339,7 @@ function MarkAllBar({ onMarkAll }: { onMarkAll: (status: MarkStatus) => void }) 
         accessibilityRole="button"
         accessibilityLabel="Mark all absent"
         onPress={() => onMarkAll('ABSENT')}
+        hitSlop={PILL_SLOP}
         style={({ pressed }) => [styles.markAllButton, styles.allAbsent, pressed && styles.pressed]}
       >
         <Text style={[styles.markAllText, { color: colors.bad }]}>Absent</Text>
@@ -345,6 +347,9 @@ function MarkAllBar({ onMarkAll }: { onMarkAll: (status: MarkStatus) => void }) 
     </View>
   );
 }
+
+// The pills stay slim in the bar; the slop makes them at least 44 points tall to a finger.
+const PILL_SLOP = { top: 4, bottom: 4 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
@@ -415,6 +420,7 @@ const styles = StyleSheet.create({
   markAllLabel: { flex: 1, fontSize: 14, fontWeight: '700', color: colors.text },
   markAllButton: {
     minHeight: 40,
+    minWidth: 44,
     paddingHorizontal: spacing.lg,
     borderRadius: radius.round,
     borderWidth: 1.5,

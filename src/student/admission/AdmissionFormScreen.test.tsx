@@ -137,10 +137,10 @@ describe('AdmissionFormScreen', () => {
     await openPrefilled();
     fireEvent.press(screen.getByRole('button', { name: /^Date of birth/ }));
     expect(screen.getByText('Select Year of Birth')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '2016' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Year 2016' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '1977' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: '2017' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: '2001' }));
+    expect(screen.queryByRole('button', { name: 'Year 2017' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Year 2001' }));
     expect(screen.getByText('2001-01-01')).toBeOnTheScreen();
   });
 

@@ -689,7 +689,7 @@ function YearPicker({
                 key={year}
                 onPress={() => onPick(year)}
                 accessibilityRole="button"
-                accessibilityLabel={String(year)}
+                accessibilityLabel={`Year ${year}`}
                 style={({ pressed }) => [styles.year, pressed && styles.choiceSelected]}
               >
                 <Text style={styles.yearText}>{year}</Text>
