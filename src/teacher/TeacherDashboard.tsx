@@ -17,19 +17,20 @@ import type { RootScreenProps } from '../app/navigation/types';
 import { deleteSession, parseSession, readSessionText, type SessionRecord } from '../app/session';
 import { useLoad } from '../app/useLoad';
 import { errorBodyOf } from '../lib/errorText';
+import { Avatar } from '../ui/Avatar';
 import { EmptyCard } from '../ui/EmptyCard';
 import { FullScreenSpinner } from '../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../ui/icons';
 import { MenuHeader } from '../ui/MenuHeader';
 import { SideDrawer, useDrawer } from '../ui/SideDrawer';
 import { colors, radius, shadow, spacing } from '../ui/theme';
-import { Avatar } from './Avatar';
 import {
   type BatchRecord,
   batchesOf,
   batchKey,
   capitalizeWords,
   dashboardCourseName,
+  initialOf,
   listOf,
   type Overview,
   overviewOf,
@@ -126,8 +127,7 @@ export function TeacherDashboard({ navigation }: Props) {
       <View style={[styles.drawerHead, { paddingTop: insets.top + spacing.xl }]}>
         <Avatar
           uri={teacher?.profilePhotoUrl}
-          name={teacher?.name}
-          fallback="T"
+          letter={initialOf(teacher?.name, 'T')}
           size={64}
           tint={colors.primary}
         />

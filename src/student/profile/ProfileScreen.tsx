@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -20,6 +19,7 @@ import { parseSession, readSessionText, writeSessionText } from '../../app/sessi
 import { useLoad } from '../../app/useLoad';
 import { districtChoices, stateChoices } from '../../data/stateDistrictData';
 import { errorBodyOf } from '../../lib/errorText';
+import { Avatar } from '../../ui/Avatar';
 import { Badge } from '../../ui/Badge';
 import { type IconName, Ionicons } from '../../ui/icons';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -69,7 +69,6 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
   const [form, setForm] = useState<ProfileForm>(DEFAULT_PROFILE_FORM);
   const [lookupBusy, setLookupBusy] = useState(false);
   const [lookupError, setLookupError] = useState('');
-  const [photoFailed, setPhotoFailed] = useState<string | undefined>();
 
   // The photo's save sends the form as it stands when the upload answers.
   const formRef = useRef(form);
@@ -164,7 +163,6 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
   };
 
   const photoUrl = getImageUrl(displayed?.profilePhotoUrl);
-  const showPhoto = photoUrl !== undefined && photoFailed !== photoUrl;
   const name = displayedName(displayed);
 
   const renderAvatar = () => (
@@ -176,23 +174,22 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
       accessibilityState={{ disabled: !editing || photoBusy, busy: photoBusy }}
       style={styles.avatarWrap}
     >
-      <View style={styles.avatar}>
-        {showPhoto ? (
-          <Image
-            source={{ uri: photoUrl }}
-            style={styles.avatarImage}
-            onError={() => setPhotoFailed(photoUrl)}
-            testID="profile-photo"
-          />
-        ) : (
-          <Text style={styles.initial}>{avatarInitial(displayed)}</Text>
-        )}
+      <Avatar
+        uri={photoUrl}
+        letter={avatarInitial(displayed)}
+        size={112}
+        tint={colors.primarySoft}
+        ink={colors.primaryDark}
+        letterSize={44}
+        style={styles.avatar}
+        imageTestID="profile-photo"
+      >
         {photoBusy ? (
           <View style={styles.avatarBusy} testID="photo-uploading">
             <ActivityIndicator color={colors.primary} />
           </View>
         ) : null}
-      </View>
+      </Avatar>
       {editing ? (
         <View style={styles.pencil}>
           <Ionicons name="pencil" size={14} color="#ffffff" />
@@ -552,20 +549,7 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: spacing.xxl * 2, gap: spacing.lg },
   head: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
   avatarWrap: { width: 112, height: 112 },
-  avatar: {
-    width: 112,
-    height: 112,
-    borderRadius: 56,
-    backgroundColor: colors.primarySoft,
-    borderWidth: 3,
-    borderColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    ...shadow,
-  },
-  avatarImage: { width: '100%', height: '100%' },
-  initial: { fontSize: 44, fontWeight: '800', color: colors.primaryDark },
+  avatar: { borderWidth: 3, borderColor: colors.surface, ...shadow },
   avatarBusy: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(255, 255, 255, 0.7)',
