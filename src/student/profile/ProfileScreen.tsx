@@ -22,6 +22,7 @@ import { errorBodyOf } from '../../lib/errorText';
 import { Avatar } from '../../ui/Avatar';
 import { Badge } from '../../ui/Badge';
 import { type IconName, Ionicons } from '../../ui/icons';
+import { PickerField } from '../../ui/PickerField';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
@@ -247,7 +248,7 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
           keyboardType="phone-pad"
           maxLength={10}
         />
-        <PickerButton
+        <PickerField
           label="Date of Birth *"
           icon="calendar-outline"
           value={form.dob}
@@ -314,7 +315,7 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
         />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <PickerButton
+            <PickerField
               label="State *"
               value={form.state}
               placeholder="Select State"
@@ -322,7 +323,7 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
             />
           </View>
           <View style={styles.half}>
-            <PickerButton
+            <PickerField
               label="District *"
               value={form.city}
               placeholder="Select District"
@@ -471,40 +472,6 @@ function HeaderButton(props: {
   );
 }
 
-function PickerButton(props: {
-  label: string;
-  value: string;
-  placeholder: string;
-  onPress: () => void;
-  icon?: IconName;
-  disabled?: boolean;
-}) {
-  const empty = props.value === '';
-  return (
-    <View style={styles.field}>
-      <Text style={type.label}>{props.label}</Text>
-      <Pressable
-        onPress={props.onPress}
-        disabled={props.disabled}
-        accessibilityRole="button"
-        accessibilityLabel={`${props.label.replace(' *', '')}: ${empty ? props.placeholder : props.value}`}
-        accessibilityState={{ disabled: Boolean(props.disabled) }}
-        style={({ pressed }) => [
-          styles.picker,
-          props.disabled && styles.pickerDisabled,
-          pressed && styles.pressed,
-        ]}
-      >
-        {props.icon ? <Ionicons name={props.icon} size={20} color={colors.faint} /> : null}
-        <Text style={[styles.pickerText, empty && styles.placeholder]} numberOfLines={1}>
-          {empty ? props.placeholder : props.value}
-        </Text>
-        <Ionicons name="chevron-down" size={16} color={colors.faint} />
-      </Pressable>
-    </View>
-  );
-}
-
 function Choice(props: {
   label: string;
   selected: boolean;
@@ -625,20 +592,6 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 15, fontWeight: '800', color: colors.ink },
   pair: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1 },
-  picker: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: 52,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.background,
-  },
-  pickerDisabled: { opacity: 0.5 },
-  pickerText: { flex: 1, fontSize: 15, color: colors.ink },
-  placeholder: { color: colors.faint },
   save: { marginTop: spacing.sm },
   headerButton: {
     flexDirection: 'row',
