@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { postedBodies, press, typeCode, typeInto } from '../test/actions';
 import { mockServer, renderScreen, routes, watchAlerts } from '../test/utils';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
@@ -10,13 +11,8 @@ function open() {
   renderScreen('ForgotPassword', ForgotPasswordScreen, { others: routes('Login') });
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const type = (placeholder: string, text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-const typeCode = (text: string) =>
-  fireEvent.changeText(screen.getByLabelText('Verification code'), text);
-const posts = (url: string) =>
-  server.history.post.filter((request) => request.url === url).map((r) => JSON.parse(r.data));
+const type = typeInto;
+const posts = (url: string) => postedBodies(server, url);
 
 async function reachCodeStep(email = EMAIL) {
   type('Email Address', email);
