@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { postedBodies, press, typeCode, typeInto } from '../test/actions';
+import { recordConsoleErrors } from '../test/spies';
 import { mockServer, renderScreen, routes, watchAlerts } from '../test/utils';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
@@ -28,15 +29,9 @@ async function reachPasswordStep() {
   await screen.findByText('Create a strong new password');
 }
 
-let errorLog: jest.SpyInstance;
-beforeEach(() => {
-  server.reset();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  errorLog.mockRestore();
-  jest.useRealTimers();
-});
+const errorLog = recordConsoleErrors();
+beforeEach(() => server.reset());
+afterEach(() => jest.useRealTimers());
 
 describe('ForgotPasswordScreen', () => {
   it('refuses an invalid address without a request', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { postedBodies, press, typeCode, typeInto } from '../test/actions';
+import { recordConsoleErrors } from '../test/spies';
 import { mockServer, renderScreen, routes, watchAlerts } from '../test/utils';
 import { RegisterScreen } from './RegisterScreen';
 
@@ -33,15 +34,9 @@ async function reachCodeStep() {
   await screen.findByText(`Code sent to ${EMAIL}`);
 }
 
-let errorLog: jest.SpyInstance;
-beforeEach(() => {
-  server.reset();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  errorLog.mockRestore();
-  jest.useRealTimers();
-});
+const errorLog = recordConsoleErrors();
+beforeEach(() => server.reset());
+afterEach(() => jest.useRealTimers());
 
 describe('RegisterScreen', () => {
   it('checks step 1 for both fields at once and clears an error when its field changes', async () => {

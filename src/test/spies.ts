@@ -27,3 +27,18 @@ export function watchOpenedUrls(): jest.Mock<Promise<unknown>, [string]> {
   afterEach(() => spy?.mockRestore());
   return opened;
 }
+
+/**
+ * Keeps console.error quiet, test by test, and records what was written to it, so a test can
+ * check that nothing secret reached the log.
+ */
+export function recordConsoleErrors(): jest.Mock<void, unknown[]> {
+  const errors = jest.fn<void, unknown[]>();
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    errors.mockReset();
+    spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => errors(...args));
+  });
+  afterEach(() => spy?.mockRestore());
+  return errors;
+}

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type IconName, Ionicons } from './icons';
-import { colors, radius, spacing, type } from './theme';
+import { fieldFrame } from './TextField';
+import { colors, type } from './theme';
 
 type Props = {
   label: string;
@@ -34,7 +35,7 @@ export function PickerField({
   const empty = value === '';
   const shown = empty ? placeholder : value;
   return (
-    <View style={styles.wrap}>
+    <View style={fieldFrame.wrap}>
       <Text style={type.label}>{label}</Text>
       <Pressable
         onPress={onPress}
@@ -43,8 +44,8 @@ export function PickerField({
         accessibilityLabel={accessibilityLabel ?? `${label.replace(' *', '')}: ${shown}`}
         accessibilityState={{ disabled: Boolean(disabled) }}
         style={({ pressed }) => [
-          styles.box,
-          invalid && styles.invalid,
+          fieldFrame.box,
+          invalid && fieldFrame.invalid,
           disabled && styles.disabled,
           pressed && styles.pressed,
         ]}
@@ -60,19 +61,6 @@ export function PickerField({
 }
 
 const styles = StyleSheet.create({
-  wrap: { gap: 6 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: 52,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.background,
-  },
-  invalid: { borderColor: colors.bad, backgroundColor: '#fff5f5' },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.7 },
   text: { flex: 1, fontSize: 15, color: colors.ink },
