@@ -173,6 +173,7 @@ export function TeacherDashboard({ navigation }: Props) {
         title="Teacher Portal"
         onMenu={drawer.openDrawer}
         onBell={() => navigation.navigate('Notifications')}
+        compact
       />
 
       <ScrollView

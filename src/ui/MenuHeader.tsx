@@ -10,10 +10,12 @@ type Props = {
   onBell: () => void;
   /** Unread notifications; above 0 the bell carries a red badge with the number. */
   unread?: number;
+  /** A slightly smaller title and bell, as the teacher portal draws them. */
+  compact?: boolean;
 };
 
 // The dashboards' header bar: the side-menu button, a centred title and the bell.
-export function MenuHeader({ title, onMenu, onBell, unread = 0 }: Props) {
+export function MenuHeader({ title, onMenu, onBell, unread = 0, compact }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
@@ -25,7 +27,7 @@ export function MenuHeader({ title, onMenu, onBell, unread = 0 }: Props) {
       >
         <Ionicons name="menu" size={24} color={colors.ink} />
       </Pressable>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={[styles.title, compact && styles.compactTitle]} accessibilityRole="header">
         {title}
       </Text>
       <Pressable
@@ -34,7 +36,7 @@ export function MenuHeader({ title, onMenu, onBell, unread = 0 }: Props) {
         onPress={onBell}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Ionicons name="notifications-outline" size={24} color={colors.ink} />
+        <Ionicons name="notifications-outline" size={compact ? 22 : 24} color={colors.ink} />
         {unread > 0 ? (
           <View style={styles.badge} testID="bell-badge">
             <Text style={styles.badgeText}>{unread}</Text>
@@ -68,6 +70,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   title: { fontSize: 20, fontWeight: '800', color: colors.ink },
+  compactTitle: { fontSize: 18 },
   badge: {
     position: 'absolute',
     top: 4,
