@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
-import { showAlert } from '../app/alerts';
 import { api } from '../app/api';
 import type { RootScreenProps } from '../app/navigation/types';
 import { EmailField, NewPasswordFields } from './AccountFields';
-import { CodeBoxes } from './CodeBoxes';
 import { readResetToken, sendCode, verifyCode } from './codeApi';
-import { checkCode, checkEmail, checkNewPassword, hasErrors } from './stepChecks';
+import { finishToLogin, leaveFlow } from './leaveFlow';
+import { checkEmail, checkNewPassword, hasErrors } from './stepChecks';
 import { StepFrame } from './StepFrame';
 import { useStepFlow } from './useStepFlow';
 
@@ -25,11 +24,9 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
   const flow = useStepFlow({ codeStep: 2 });
   const { step, fieldErrors, setFieldErrors, edited, transitionToStep } = flow;
 
-  const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Login'));
-
   const handleBack = () => {
     if (step === 2) transitionToStep(1);
-    else leave();
+    else leaveFlow(navigation);
   };
 
   // Also the resend of the code step: a new code, the countdown from 30 and step 2 played again.
@@ -50,22 +47,12 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
   };
 
   const handleVerifyOtp = async (code = flow.code) => {
-    const errors = checkCode(code);
-    if (hasErrors(errors)) {
-      setFieldErrors(errors);
-      return;
-    }
-    const outcome = await flow.submit(
-      async () => {
-        const token = readResetToken(await verifyCode(email, code, 'PASSWORD_RESET'));
-        // Without a token the new password could never be set, so the code did not help.
-        if (!token) throw new Error('Verify answer carried no reset token');
-        return token;
-      },
-      'Invalid or expired OTP.',
-      'OTP Verify Error:',
-      () => flow.setCode(''),
-    );
+    const outcome = await flow.verify(code, async () => {
+      const token = readResetToken(await verifyCode(email, code, 'PASSWORD_RESET'));
+      // Without a token the new password could never be set, so the code did not help.
+      if (!token) throw new Error('Verify answer carried no reset token');
+      return token;
+    });
     if (!outcome.ok) return;
     setResetToken(outcome.value);
     transitionToStep(3);
@@ -86,9 +73,7 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
       'Reset Password Error:',
     );
     if (!outcome.ok) return;
-    showAlert('Success', 'Password reset successfully! You can now log in.', [
-      { text: 'Log In', onPress: () => navigation.replace('Login') },
-    ]);
+    finishToLogin(navigation, 'Success', 'Password reset successfully! You can now log in.');
   };
 
   const buttons = [
@@ -103,9 +88,10 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
       flow={flow}
       stepCount={3}
       title={STEPS[step - 1].title}
-      subtitle={step === 2 ? `Code sent to ${email}` : STEPS[step - 1].subtitle}
+      subtitle={STEPS[step - 1].subtitle}
       onBack={handleBack}
       button={buttons[step - 1]}
+      code={{ email, onComplete: handleVerifyOtp, onResend: handleResendOtp }}
     >
       {step === 1 ? (
         <EmailField
@@ -114,17 +100,6 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
           onSubmit={handleRequestOtp}
           onEdited={edited}
           errors={fieldErrors}
-        />
-      ) : null}
-      {step === 2 ? (
-        <CodeBoxes
-          code={flow.code}
-          onChangeCode={(typed) => flow.changeCode(typed, handleVerifyOtp)}
-          error={fieldErrors.otp}
-          inputRef={flow.codeInput}
-          countdown={flow.countdown.seconds}
-          busy={flow.busy}
-          onResend={handleResendOtp}
         />
       ) : null}
       {step === 3 ? (

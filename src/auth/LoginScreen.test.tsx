@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SESSION_KEY } from '../app/session';
+import { recordConsoleErrors } from '../test/spies';
 import { clearSession, mockServer, renderScreen, routes, storedRecord } from '../test/utils';
 import { LoginScreen } from './LoginScreen';
 import { validateLogin } from './loginRules';
@@ -19,13 +20,11 @@ function type(email: string, password: string) {
 
 const signIn = () => fireEvent.press(screen.getByRole('button', { name: 'Sign In Securely' }));
 
-let errorLog: jest.SpyInstance;
+const errorLog = recordConsoleErrors();
 beforeEach(() => {
   server.reset();
   clearSession();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => errorLog.mockRestore());
 
 describe('validateLogin', () => {
   it.each([

@@ -17,12 +17,12 @@ import type { RootScreenProps } from '../app/navigation/types';
 import { roleOf, saveSession } from '../app/session';
 import { errorBodyOf, errorText } from '../lib/errorText';
 import { ErrorBox } from '../ui/ErrorBox';
-import { Ionicons } from '../ui/icons';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextField } from '../ui/TextField';
 import { colors, radius, shadow, spacing } from '../ui/theme';
 import { AuthStatusBar } from './AuthStatusBar';
 import { validateLogin } from './loginRules';
+import { PasswordField } from './PasswordField';
 
 const icon = require('../../assets/icon.png');
 
@@ -33,7 +33,6 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<{ email?: string; password?: string }>({});
   const [failure, setFailure] = useState<string | null>(null);
 
@@ -109,33 +108,15 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
               returnKeyType="next"
               testID="login-email"
             />
-            <TextField
+            <PasswordField
               label="Password"
-              icon="lock-closed-outline"
+              revealName="password"
               placeholder="Enter your password"
               value={password}
               onChangeText={changePassword}
-              secureTextEntry={!passwordVisible}
-              autoCapitalize="none"
-              autoCorrect={false}
               error={fieldErrors.password}
               onSubmitEditing={handleLogin}
               testID="login-password"
-              right={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
-                  onPress={() => setPasswordVisible((visible) => !visible)}
-                  hitSlop={10}
-                  style={styles.eye}
-                >
-                  <Ionicons
-                    name={passwordVisible ? 'eye-off-outline' : 'eye-outline'}
-                    size={20}
-                    color={colors.muted}
-                  />
-                </Pressable>
-              }
             />
             <Pressable
               accessibilityRole="link"
@@ -202,7 +183,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     ...shadow,
   },
-  eye: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
   // The text links take a full 44-point tap; the negative margins keep the compact layout (this
   // also works in the browser, where a hit slop does nothing).
   forgot: {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { postedBodies, press, typeCode, typeInto } from '../test/actions';
+import { recordConsoleErrors } from '../test/spies';
 import { mockServer, renderScreen, routes, watchAlerts } from '../test/utils';
 import { RegisterScreen } from './RegisterScreen';
 
@@ -10,13 +12,8 @@ function open() {
   renderScreen('Register', RegisterScreen, { others: routes('Login') });
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const type = (placeholder: string, text: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-const typeCode = (text: string) =>
-  fireEvent.changeText(screen.getByLabelText('Verification code'), text);
-const posts = (url: string) =>
-  server.history.post.filter((request) => request.url === url).map((r) => JSON.parse(r.data));
+const type = typeInto;
+const posts = (url: string) => postedBodies(server, url);
 
 async function fillDetails() {
   type('Full Name', 'Meera Iyer');
@@ -37,15 +34,9 @@ async function reachCodeStep() {
   await screen.findByText(`Code sent to ${EMAIL}`);
 }
 
-let errorLog: jest.SpyInstance;
-beforeEach(() => {
-  server.reset();
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  errorLog.mockRestore();
-  jest.useRealTimers();
-});
+const errorLog = recordConsoleErrors();
+beforeEach(() => server.reset());
+afterEach(() => jest.useRealTimers());
 
 describe('RegisterScreen', () => {
   it('checks step 1 for both fields at once and clears an error when its field changes', async () => {

@@ -7,15 +7,9 @@ import type { RootScreenProps } from '../app/navigation/types';
 import { TextField } from '../ui/TextField';
 import { colors } from '../ui/theme';
 import { EmailField, NewPasswordFields } from './AccountFields';
-import { CodeBoxes } from './CodeBoxes';
 import { sendCode, verifyCode } from './codeApi';
-import {
-  checkCode,
-  checkEmail,
-  checkNewPassword,
-  checkPersonalInfo,
-  hasErrors,
-} from './stepChecks';
+import { finishToLogin, leaveFlow } from './leaveFlow';
+import { checkEmail, checkNewPassword, checkPersonalInfo, hasErrors } from './stepChecks';
 import { StepFrame } from './StepFrame';
 import { useStepFlow } from './useStepFlow';
 
@@ -32,7 +26,7 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
   const flow = useStepFlow({ codeStep: 4 });
   const { step, fieldErrors, setFieldErrors, edited, transitionToStep } = flow;
 
-  const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('Login'));
+  const leave = () => leaveFlow(navigation);
 
   const handleBack = () => {
     if (step === 2 || step === 3) transitionToStep(step - 1);
@@ -66,21 +60,9 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
   };
 
   const handleVerifyOtp = async (code = flow.code) => {
-    const errors = checkCode(code);
-    if (hasErrors(errors)) {
-      setFieldErrors(errors);
-      return;
-    }
-    const outcome = await flow.submit(
-      () => verifyCode(email, code, 'EMAIL_VERIFICATION'),
-      'Invalid or expired OTP.',
-      'OTP Verify Error:',
-      () => flow.setCode(''),
-    );
+    const outcome = await flow.verify(code, () => verifyCode(email, code, 'EMAIL_VERIFICATION'));
     if (!outcome.ok) return;
-    showAlert('Registration Successful', 'Welcome to KORVA! You can now log in.', [
-      { text: 'Log In', onPress: () => navigation.replace('Login') },
-    ]);
+    finishToLogin(navigation, 'Registration Successful', 'Welcome to KORVA! You can now log in.');
   };
 
   const handleResendOtp = async () => {
@@ -108,9 +90,10 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
       flow={flow}
       stepCount={4}
       title={TITLES[step - 1]}
-      subtitle={step === 4 ? `Code sent to ${email}` : 'Join KORVA to start your learning journey'}
+      subtitle="Join KORVA to start your learning journey"
       onBack={handleBack}
       button={buttons[step - 1]}
+      code={{ email, onComplete: handleVerifyOtp, onResend: handleResendOtp }}
       footer={
         step === 1 ? (
           <View style={styles.loginRow}>
@@ -178,17 +161,6 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
           onSubmit={handleRegisterSubmit}
           onEdited={edited}
           errors={fieldErrors}
-        />
-      ) : null}
-      {step === 4 ? (
-        <CodeBoxes
-          code={flow.code}
-          onChangeCode={(typed) => flow.changeCode(typed, handleVerifyOtp)}
-          error={fieldErrors.otp}
-          inputRef={flow.codeInput}
-          countdown={flow.countdown.seconds}
-          busy={flow.busy}
-          onResend={handleResendOtp}
         />
       ) : null}
     </StepFrame>

@@ -18,6 +18,7 @@ import { type IconName, Ionicons } from '../ui/icons';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { colors, radius, shadow, spacing } from '../ui/theme';
 import { AuthStatusBar } from './AuthStatusBar';
+import { CodeBoxes } from './CodeBoxes';
 import type { StepFlow } from './useStepFlow';
 
 type Props = {
@@ -28,7 +29,10 @@ type Props = {
   subtitle: string;
   onBack: () => void;
   button: { title: string; icon?: IconName; onPress: () => void };
-  children: ReactNode;
+  /** The code step: the boxes for the e-mailed code, which stand in for the children. */
+  code: { email: string; onComplete: (code: string) => void; onResend: () => void };
+  /** The fields of every other step. */
+  children?: ReactNode;
   /** Drawn in the card under the main button. */
   footer?: ReactNode;
 };
@@ -65,9 +69,11 @@ export function StepFrame({
   subtitle,
   onBack,
   button,
+  code,
   children,
   footer,
 }: Props) {
+  const onCodeStep = flow.step === flow.codeStep;
   // Android's back key follows the chevron, so it steps back instead of dropping the form.
   useFocusEffect(
     useCallback(() => {
@@ -106,7 +112,9 @@ export function StepFrame({
               <Text style={styles.title} accessibilityRole="header">
                 {title}
               </Text>
-              <Text style={styles.subtitle}>{subtitle}</Text>
+              <Text style={styles.subtitle}>
+                {onCodeStep ? `Code sent to ${code.email}` : subtitle}
+              </Text>
             </View>
 
             <ErrorBox text={flow.failure} />
@@ -117,7 +125,19 @@ export function StepFrame({
                 { opacity: flow.card.opacity, transform: [{ translateX: flow.card.offset }] },
               ]}
             >
-              {children}
+              {onCodeStep ? (
+                <CodeBoxes
+                  code={flow.code}
+                  onChangeCode={(typed) => flow.changeCode(typed, code.onComplete)}
+                  error={flow.fieldErrors.otp}
+                  inputRef={flow.codeInput}
+                  countdown={flow.countdown.seconds}
+                  busy={flow.busy}
+                  onResend={code.onResend}
+                />
+              ) : (
+                children
+              )}
               <Animated.View style={{ transform: [{ scale: flow.button.scale }] }}>
                 <PrimaryButton
                   title={button.title}

@@ -3,7 +3,14 @@ import { Animated, Platform, type TextInput } from 'react-native';
 
 import { log } from '../app/log';
 import { errorBodyOf, errorText } from '../lib/errorText';
-import { CODE_LENGTH, type FieldErrors, type FieldKey, nextCodeText } from './stepChecks';
+import {
+  checkCode,
+  CODE_LENGTH,
+  type FieldErrors,
+  type FieldKey,
+  hasErrors,
+  nextCodeText,
+} from './stepChecks';
 import { useCountdown } from './useCountdown';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -102,6 +109,16 @@ export function useStepFlow({ codeStep }: Options) {
     }
   };
 
+  /** The code step's check and request; a refused code empties the boxes. */
+  const verify = async <T>(typedCode: string, request: () => Promise<T>): Promise<Outcome<T>> => {
+    const errors = checkCode(typedCode);
+    if (hasErrors(errors)) {
+      setFieldErrors(errors);
+      return { ok: false };
+    }
+    return submit(request, 'Invalid or expired OTP.', 'OTP Verify Error:', () => setCode(''));
+  };
+
   const pressIn = () =>
     Animated.spring(scale, { toValue: 0.96, useNativeDriver, speed: 40 }).start();
   const pressOut = () =>
@@ -122,6 +139,7 @@ export function useStepFlow({ codeStep }: Options) {
     countdown,
     codeInput,
     submit,
+    verify,
     card: { opacity, offset },
     button: { scale, pressIn, pressOut },
   };

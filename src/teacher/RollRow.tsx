@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Avatar } from '../ui/Avatar';
 import { type IconName, Ionicons } from '../ui/icons';
 import { colors, radius, spacing } from '../ui/theme';
 import { type MarkStatus, MARK_STATUSES, contactLine, type RollEntry } from './attendanceSheet';
-import { Avatar } from './Avatar';
-import { textOf } from './batches';
+import { initialOf, textOf } from './batches';
 
 const LOOK: Record<MarkStatus, { icon: IconName; color: string; word: string }> = {
   PRESENT: { icon: 'checkmark-circle', color: colors.good, word: 'present' },
@@ -48,7 +48,7 @@ export const RollRow = memo(function RollRow({ entry, index, onMark }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.head}>
-        <Avatar uri={entry.profilePic} name={entry.name} fallback="S" size={42} />
+        <Avatar uri={entry.profilePic} letter={initialOf(entry.name, 'S')} size={42} />
         <View style={styles.who}>
           <Text style={styles.name} numberOfLines={1}>
             {name}

@@ -11,6 +11,7 @@ import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { localDateText } from '../lib/dates';
+import { quietConsole } from '../test/spies';
 import { mockServer, renderScreen, storeSession, watchAlerts } from '../test/utils';
 import { TeacherAttendanceScreen } from './TeacherAttendanceScreen';
 
@@ -56,15 +57,11 @@ const selectedStatuses = () =>
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save Attendance' }));
 const posted = () => JSON.parse(server.history.post[0].data);
 
-let logs: jest.SpyInstance[];
 beforeEach(() => {
   server.reset();
   storeSession({ role: 'teacher', token: 'tok' });
-  logs = (['error', 'warn'] as const).map((kind) =>
-    jest.spyOn(console, kind).mockImplementation(() => undefined),
-  );
 });
-afterEach(() => logs.forEach((spy) => spy.mockRestore()));
+quietConsole();
 
 describe('TeacherAttendanceScreen', () => {
   it('shows the batch cards with their fallbacks and asks to choose a batch', async () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SESSION_KEY } from '../app/session';
+import { startPullToRefresh } from '../test/refresh';
+import { quietConsole } from '../test/spies';
 import {
   clearSession,
   mockServer,
@@ -34,22 +36,11 @@ const count = (label: string) =>
   within(screen.getByLabelText(new RegExp(`^${label}: `))).getByText(/^\d+$/).props.children;
 const counts = () => [count('Classes'), count('Tests Set'), count('Pending')];
 
-// The pull gesture itself cannot be made here; its handler is what the gesture calls.
-function pullToRefresh(testID: string) {
-  act(() => {
-    void screen.getByTestId(testID).props.refreshControl.props.onRefresh();
-  });
-}
-
-let logs: jest.SpyInstance[];
 beforeEach(() => {
   server.reset();
   clearSession();
-  logs = (['error', 'warn'] as const).map((kind) =>
-    jest.spyOn(console, kind).mockImplementation(() => undefined),
-  );
 });
-afterEach(() => logs.forEach((spy) => spy.mockRestore()));
+quietConsole();
 
 describe('TeacherDashboard', () => {
   it('without a stored record gives way to the sign-in screen and asks nothing', async () => {
@@ -216,7 +207,7 @@ describe('TeacherDashboard', () => {
     let answer: (value: [number, unknown]) => void = () => undefined;
     server.onGet('/batches').replyOnce(() => new Promise((resolve) => (answer = resolve)));
     server.onGet('/tests').replyOnce(200, [{}]);
-    pullToRefresh('dashboard-scroll');
+    startPullToRefresh('dashboard-scroll');
     await waitFor(() => expect(server.history.get).toHaveLength(3));
     expect(screen.getByText('JEE Physics')).toBeOnTheScreen();
     await act(async () => answer([200, [{ course: { name: 'NEET Biology' } }]]));

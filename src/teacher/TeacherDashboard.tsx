@@ -17,18 +17,20 @@ import type { RootScreenProps } from '../app/navigation/types';
 import { deleteSession, parseSession, readSessionText, type SessionRecord } from '../app/session';
 import { useLoad } from '../app/useLoad';
 import { errorBodyOf } from '../lib/errorText';
+import { Avatar } from '../ui/Avatar';
 import { EmptyCard } from '../ui/EmptyCard';
 import { FullScreenSpinner } from '../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../ui/icons';
+import { MenuHeader } from '../ui/MenuHeader';
 import { SideDrawer, useDrawer } from '../ui/SideDrawer';
 import { colors, radius, shadow, spacing } from '../ui/theme';
-import { Avatar } from './Avatar';
 import {
   type BatchRecord,
   batchesOf,
   batchKey,
   capitalizeWords,
   dashboardCourseName,
+  initialOf,
   listOf,
   type Overview,
   overviewOf,
@@ -125,8 +127,7 @@ export function TeacherDashboard({ navigation }: Props) {
       <View style={[styles.drawerHead, { paddingTop: insets.top + spacing.xl }]}>
         <Avatar
           uri={teacher?.profilePhotoUrl}
-          name={teacher?.name}
-          fallback="T"
+          letter={initialOf(teacher?.name, 'T')}
           size={64}
           tint={colors.primary}
         />
@@ -168,27 +169,12 @@ export function TeacherDashboard({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="teacher-dashboard">
-      <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
-          onPress={drawer.openDrawer}
-          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
-        >
-          <Ionicons name="menu" size={24} color={colors.ink} />
-        </Pressable>
-        <Text style={styles.headerTitle} accessibilityRole="header">
-          Teacher Portal
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Notifications"
-          onPress={() => navigation.navigate('Notifications')}
-          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
-        >
-          <Ionicons name="notifications-outline" size={22} color={colors.ink} />
-        </Pressable>
-      </View>
+      <MenuHeader
+        title="Teacher Portal"
+        onMenu={drawer.openDrawer}
+        onBell={() => navigation.navigate('Notifications')}
+        compact
+      />
 
       <ScrollView
         testID="dashboard-scroll"
@@ -333,27 +319,6 @@ function DrawerItem({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.md,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
-  headerButton: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  headerTitle: { fontSize: 18, fontWeight: '800', color: colors.ink },
   pressed: { opacity: 0.7 },
   content: { padding: spacing.lg, gap: spacing.lg },
   welcome: { fontSize: 15, color: colors.muted },

@@ -7,12 +7,12 @@ import type { RootScreenProps } from '../app/navigation/types';
 import { parseSession, readSessionText, type SessionRecord } from '../app/session';
 import { useLoad } from '../app/useLoad';
 import { errorBodyOf } from '../lib/errorText';
+import { Avatar } from '../ui/Avatar';
 import { FullScreenSpinner } from '../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../ui/icons';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors, radius, shadow, spacing, type } from '../ui/theme';
-import { Avatar } from './Avatar';
-import { teacherName, textOf } from './batches';
+import { initialOf, teacherName, textOf } from './batches';
 
 type Props = RootScreenProps<'TeacherProfile'>;
 
@@ -45,7 +45,11 @@ export function TeacherProfileScreen({ navigation }: Props) {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
       >
         <View style={styles.head}>
-          <Avatar uri={teacher?.profilePhotoUrl} name={teacher?.name} fallback="T" size={104} />
+          <Avatar
+            uri={teacher?.profilePhotoUrl}
+            letter={initialOf(teacher?.name, 'T')}
+            size={104}
+          />
           <Text style={styles.name}>{teacherName(teacher, 'Teacher Name')}</Text>
           <View style={styles.verified}>
             <Ionicons name="shield-checkmark" size={14} color={colors.primaryDark} />

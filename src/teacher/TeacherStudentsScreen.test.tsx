@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { startPullToRefresh } from '../test/refresh';
+import { quietConsole } from '../test/spies';
 import { mockServer, renderScreen, storeSession } from '../test/utils';
 import { TeacherStudentsScreen } from './TeacherStudentsScreen';
 
@@ -39,21 +41,13 @@ const groupTitles = () =>
     .getAllByRole('button', { name: /^(Open|Close) batch / })
     .map((button) => button.props.accessibilityLabel.replace(/^(Open|Close) batch /, ''));
 
-function pullToRefresh() {
-  act(() => {
-    void screen.getByTestId('students-list').props.refreshControl.props.onRefresh();
-  });
-}
+const pullToRefresh = () => startPullToRefresh('students-list');
 
-let logs: jest.SpyInstance[];
 beforeEach(() => {
   server.reset();
   storeSession({ role: 'teacher', token: 'tok' });
-  logs = (['error', 'warn'] as const).map((kind) =>
-    jest.spyOn(console, kind).mockImplementation(() => undefined),
-  );
 });
-afterEach(() => logs.forEach((spy) => spy.mockRestore()));
+quietConsole();
 
 describe('TeacherStudentsScreen', () => {
   it('groups by batch: numeric names first, then first occurrence, then "Unassigned" where it occurs', async () => {

@@ -7,13 +7,14 @@ import { log } from '../app/log';
 import type { RootScreenProps } from '../app/navigation/types';
 import { useLoad } from '../app/useLoad';
 import { errorBodyOf } from '../lib/errorText';
+import { Avatar } from '../ui/Avatar';
 import { Badge } from '../ui/Badge';
 import { FullScreenSpinner } from '../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../ui/icons';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors, radius, spacing } from '../ui/theme';
-import { Avatar } from './Avatar';
-import { textOf } from './batches';
-import { CenteredHeader, InfoEmpty } from './CenteredHeader';
+import { initialOf, textOf } from './batches';
+import { InfoEmpty } from './InfoEmpty';
 import {
   attendanceTone,
   courseBadgeText,
@@ -100,7 +101,7 @@ export function TeacherStudentsScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="teacher-students">
-      <CenteredHeader title="My Students" onBack={() => navigation.goBack()} />
+      <ScreenHeader centered title="My Students" onBack={() => navigation.goBack()} />
       <SectionList
         testID="students-list"
         sections={sections}
@@ -200,7 +201,7 @@ const StudentCard = memo(function StudentCard({
       style={({ pressed }) => [styles.card, expanded && styles.cardOpen, pressed && styles.pressed]}
     >
       <View style={styles.cardHead}>
-        <Avatar uri={entry.profilePic} name={entry.name} fallback="S" size={44} />
+        <Avatar uri={entry.profilePic} letter={initialOf(entry.name, 'S')} size={44} />
         <View style={styles.cardWho}>
           <Text style={styles.cardName} numberOfLines={1}>
             {name}

@@ -1,5 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
+import { startPullToRefresh } from '../test/refresh';
+import { quietConsole } from '../test/spies';
 import { mockServer, renderScreen, storeSession } from '../test/utils';
 import { TeacherTimetableScreen } from './TeacherTimetableScreen';
 
@@ -21,21 +23,13 @@ const BATCHES = [
 const open = () => renderScreen('TeacherTimetable', TeacherTimetableScreen);
 const shortDate = (y: number, m: number, d: number) => new Date(y, m - 1, d).toLocaleDateString();
 
-function pullToRefresh() {
-  act(() => {
-    void screen.getByTestId('timetable-list').props.refreshControl.props.onRefresh();
-  });
-}
+const pullToRefresh = () => startPullToRefresh('timetable-list');
 
-let logs: jest.SpyInstance[];
 beforeEach(() => {
   server.reset();
   storeSession({ role: 'teacher', token: 'tok' });
-  logs = (['error', 'warn'] as const).map((kind) =>
-    jest.spyOn(console, kind).mockImplementation(() => undefined),
-  );
 });
-afterEach(() => logs.forEach((spy) => spy.mockRestore()));
+quietConsole();
 
 describe('TeacherTimetableScreen', () => {
   it('shows one card per batch in the order the server sent them', async () => {

@@ -9,6 +9,7 @@ import { useLoad } from '../app/useLoad';
 import { errorBodyOf } from '../lib/errorText';
 import { FullScreenSpinner } from '../ui/FullScreenSpinner';
 import { Ionicons } from '../ui/icons';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors, radius, spacing } from '../ui/theme';
 import {
   type BatchRecord,
@@ -19,7 +20,7 @@ import {
   studentsCountText,
   textOf,
 } from './batches';
-import { CenteredHeader, InfoEmpty } from './CenteredHeader';
+import { InfoEmpty } from './InfoEmpty';
 
 type Props = RootScreenProps<'TeacherTimetable'>;
 
@@ -43,7 +44,7 @@ export function TeacherTimetableScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="teacher-timetable">
-      <CenteredHeader title="My Timetable" onBack={() => navigation.goBack()} />
+      <ScreenHeader centered title="My Timetable" onBack={() => navigation.goBack()} />
       <FlatList
         testID="timetable-list"
         data={batches}

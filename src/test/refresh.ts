@@ -9,3 +9,14 @@ export async function pullToRefresh(): Promise<void> {
     await control.props.onRefresh();
   });
 }
+
+/**
+ * Calls the pull handler of the list or scroll view with this testID, without waiting for the
+ * reload, so a test can look at the screen while it runs.
+ */
+export function startPullToRefresh(testID: string): void {
+  // The pull gesture itself cannot be made here; its handler is what the gesture calls.
+  act(() => {
+    void screen.getByTestId(testID).props.refreshControl.props.onRefresh();
+  });
+}

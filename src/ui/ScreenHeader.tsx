@@ -12,35 +12,52 @@ type Props = {
   right?: ReactNode;
   /** Skip the top inset when the header sits under something that already took it. */
   noInset?: boolean;
+  /** The teacher's list look: a plain chevron back button and the title in the middle. */
+  centered?: boolean;
 };
 
 // The header data screens draw themselves: a round back button, a title and a subtitle.
-export function ScreenHeader({ title, subtitle, onBack, right, noInset }: Props) {
+export function ScreenHeader({ title, subtitle, onBack, right, noInset, centered }: Props) {
   const insets = useSafeAreaInsets();
+  const back = centered ? styles.plainBack : styles.back;
   return (
-    <View style={[styles.header, { paddingTop: (noInset ? 0 : insets.top) + spacing.md }]}>
+    <View
+      style={[
+        styles.header,
+        centered && styles.centeredHeader,
+        { paddingTop: (noInset ? 0 : insets.top) + spacing.md },
+      ]}
+    >
       {onBack ? (
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
           accessibilityLabel="Go back"
           hitSlop={8}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            back,
+            pressed && (centered ? styles.plainPressed : styles.pressed),
+          ]}
         >
-          <Ionicons name="arrow-back" size={22} color={colors.ink} />
+          <Ionicons name={centered ? 'chevron-back' : 'arrow-back'} size={22} color={colors.ink} />
         </Pressable>
       ) : null}
       <View style={styles.titles}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={[styles.title, centered && styles.centeredTitle]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
         {subtitle ? (
-          <Text style={styles.subtitle} numberOfLines={2}>
+          <Text style={[styles.subtitle, centered && styles.centeredSubtitle]} numberOfLines={2}>
             {subtitle}
           </Text>
         ) : null}
       </View>
-      {right}
+      {/* A centred title needs the same width on both sides. */}
+      {right ?? (centered ? <View style={styles.plainBack} /> : null)}
     </View>
   );
 }
@@ -56,6 +73,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
     gap: spacing.md,
   },
+  centeredHeader: { gap: 0 },
   back: {
     width: 44,
     height: 44,
@@ -66,8 +84,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
+  plainBack: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
+  plainPressed: { backgroundColor: colors.background },
   titles: { flex: 1 },
   title: { fontSize: 20, fontWeight: '800', color: colors.ink },
+  centeredTitle: { textAlign: 'center', fontSize: 18 },
   subtitle: { fontSize: 13, color: colors.muted, marginTop: 2 },
+  centeredSubtitle: { textAlign: 'center' },
 });

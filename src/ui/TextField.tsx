@@ -29,13 +29,13 @@ export const TextField = forwardRef<TextInput, Props>(function TextField(
       : { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false }
     : {};
   return (
-    <View style={styles.wrap}>
+    <View style={fieldFrame.wrap}>
       {label ? <Text style={type.label}>{label}</Text> : null}
       <View
         style={[
-          styles.box,
+          fieldFrame.box,
           focused && styles.focused,
-          error || invalid ? styles.errorBox : null,
+          error || invalid ? fieldFrame.invalid : null,
           input.editable === false && styles.readOnly,
         ]}
       >
@@ -65,7 +65,8 @@ export const TextField = forwardRef<TextInput, Props>(function TextField(
   );
 });
 
-const styles = StyleSheet.create({
+/** The framed row of a form field and its red framing; PickerField draws the same frame. */
+export const fieldFrame = StyleSheet.create({
   wrap: { gap: 6 },
   box: {
     flexDirection: 'row',
@@ -78,8 +79,11 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.background,
   },
+  invalid: { borderColor: colors.bad, backgroundColor: '#fff5f5' },
+});
+
+const styles = StyleSheet.create({
   focused: { borderColor: colors.primary, backgroundColor: colors.surface },
-  errorBox: { borderColor: colors.bad, backgroundColor: '#fff5f5' },
   readOnly: { opacity: 0.7 },
   // The framed box shows focus; the browser's own outline around the bare input would double it.
   input: {

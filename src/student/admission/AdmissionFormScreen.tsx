@@ -21,6 +21,7 @@ import { type PolicyKey, POLICIES } from '../../data/policies';
 import { localDateText } from '../../lib/dates';
 import { errorBodyOf, errorText } from '../../lib/errorText';
 import { type IconName, Ionicons } from '../../ui/icons';
+import { PickerField } from '../../ui/PickerField';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
@@ -244,20 +245,16 @@ export function AdmissionFormScreen({ navigation, route }: Props) {
               onChange={(value) => set('category', value)}
               scrolls
             />
-            <View style={styles.field}>
-              <Text style={type.label}>Date of Birth * (YYYY-MM-DD)</Text>
-              <Pressable
-                onPress={() => setYearPickerOpen(true)}
-                accessibilityRole="button"
-                accessibilityLabel={`Date of birth ${form.dob || 'not set'}, pick a year`}
-                style={[styles.picker, isInvalid('dob') && styles.invalidBox]}
-              >
-                <Ionicons name="calendar-outline" size={20} color={colors.faint} />
-                <Text style={[styles.pickerText, !form.dob && styles.placeholder]}>
-                  {form.dob || 'e.g. 2005-08-15'}
-                </Text>
-              </Pressable>
-            </View>
+            <PickerField
+              label="Date of Birth * (YYYY-MM-DD)"
+              icon="calendar-outline"
+              value={form.dob}
+              placeholder="e.g. 2005-08-15"
+              onPress={() => setYearPickerOpen(true)}
+              invalid={isInvalid('dob')}
+              accessibilityLabel={`Date of birth ${form.dob || 'not set'}, pick a year`}
+              chevron={false}
+            />
             {textField('nationality', 'Nationality *', 'Nationality')}
           </>
         );
@@ -778,19 +775,6 @@ const styles = StyleSheet.create({
   stepTitle: { fontSize: 20, fontWeight: '800', color: colors.ink },
   field: { gap: 6 },
   muted: { fontSize: 13, color: colors.muted, lineHeight: 19 },
-  picker: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: 52,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.background,
-  },
-  pickerText: { fontSize: 15, color: colors.ink },
-  placeholder: { color: colors.faint },
   invalidBox: { borderColor: colors.bad, backgroundColor: '#fff5f5' },
   choices: { flexDirection: 'row', gap: spacing.sm },
   choice: {

@@ -11,7 +11,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../app/alerts';
 import { api } from '../../app/api';
@@ -23,6 +22,7 @@ import { deleteSession, readSession, type SessionRecord } from '../../app/sessio
 import { errorBodyOf, statusOf } from '../../lib/errorText';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { Ionicons } from '../../ui/icons';
+import { MenuHeader } from '../../ui/MenuHeader';
 import { SideDrawer, useDrawer } from '../../ui/SideDrawer';
 import { colors, radius, shadow, spacing } from '../../ui/theme';
 import { statusBannerOf } from './banner';
@@ -53,7 +53,6 @@ function textField(record: SessionRecord | null, key: 'name' | 'email'): string 
 }
 
 export function DashboardScreen({ navigation }: Props) {
-  const insets = useSafeAreaInsets();
   const drawer = useDrawer();
   const [data, setData] = useState<DashboardData>(INITIAL_DASHBOARD);
   const [session, setSession] = useState<SessionRecord | null>(null);
@@ -251,35 +250,14 @@ export function DashboardScreen({ navigation }: Props) {
     );
   }
 
-  const unread = data.unread.count;
   return (
     <View style={styles.screen} testID="dashboard">
-      <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open menu"
-          onPress={openDrawer}
-          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
-        >
-          <Ionicons name="menu" size={24} color={colors.ink} />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Dashboard
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
-          onPress={() => go('Notifications')}
-          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
-        >
-          <Ionicons name="notifications-outline" size={24} color={colors.ink} />
-          {unread > 0 ? (
-            <View style={styles.bellBadge} testID="bell-badge">
-              <Text style={styles.bellBadgeText}>{unread}</Text>
-            </View>
-          ) : null}
-        </Pressable>
-      </View>
+      <MenuHeader
+        title="Dashboard"
+        onMenu={openDrawer}
+        onBell={() => go('Notifications')}
+        unread={data.unread.count}
+      />
 
       <ScrollView
         testID="dashboard-scroll"
@@ -322,43 +300,7 @@ export function DashboardScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.md,
-    backgroundColor: colors.surface,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
-  headerButton: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.round,
-    backgroundColor: colors.background,
-    borderWidth: 1,
-    borderColor: colors.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pressed: { opacity: 0.7 },
-  title: { fontSize: 20, fontWeight: '800', color: colors.ink },
-  bellBadge: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
-    backgroundColor: colors.bad,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1.5,
-    borderColor: colors.surface,
-  },
-  bellBadgeText: { color: '#ffffff', fontSize: 10, fontWeight: '800' },
   body: { flex: 1 },
   content: { padding: INSET, paddingBottom: spacing.xxl, gap: spacing.md },
   banner: {

@@ -1,6 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Avatar } from '../../ui/Avatar';
 import { Ionicons } from '../../ui/icons';
 import { colors, radius, spacing } from '../../ui/theme';
 import { DRAWER_ITEMS, type DrawerItem } from './tiles';
@@ -21,17 +22,16 @@ export function StudentMenu({ photoUrl, name, email, courseName, onSelect, onLog
   return (
     <View style={styles.panel} testID="student-menu">
       <View style={[styles.header, { paddingTop: insets.top + spacing.xl }]}>
-        {photoUrl ? (
-          <Image
-            source={{ uri: photoUrl }}
-            style={styles.avatar}
-            accessibilityLabel="Profile photo"
-          />
-        ) : (
-          <View style={[styles.avatar, styles.avatarEmpty]}>
-            <Text style={styles.initial}>{initial}</Text>
-          </View>
-        )}
+        <Avatar
+          uri={photoUrl}
+          letter={initial}
+          size={68}
+          tint="#ffffff"
+          ink={colors.primary}
+          letterSize={28}
+          style={styles.avatar}
+          imageLabel="Profile photo"
+        />
         <Text style={styles.name} numberOfLines={1}>
           {name || 'Loading Profile'}
         </Text>
@@ -93,16 +93,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xl,
     gap: 4,
   },
-  avatar: {
-    width: 68,
-    height: 68,
-    borderRadius: 34,
-    borderWidth: 3,
-    borderColor: 'rgba(255,255,255,0.6)',
-    marginBottom: spacing.md,
-  },
-  avatarEmpty: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  initial: { fontSize: 28, fontWeight: '800', color: colors.primary },
+  avatar: { borderWidth: 3, borderColor: 'rgba(255,255,255,0.6)', marginBottom: spacing.md },
   name: { fontSize: 18, fontWeight: '800', color: '#ffffff', textTransform: 'capitalize' },
   email: { fontSize: 13, color: 'rgba(255,255,255,0.85)' },
   course: {

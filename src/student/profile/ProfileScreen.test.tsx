@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as DocumentPicker from 'expo-document-picker';
 
 import { SESSION_KEY } from '../../app/session';
+import { press } from '../../test/actions';
 import {
   clearSession,
   mockServer,
@@ -86,7 +87,6 @@ async function open() {
   await waitFor(() => expect(screen.queryByTestId('profile-loading')).toBeNull());
 }
 
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const edit = () => press('Edit');
 const valueOf = (label: string) => screen.getByLabelText(label).props.value as string;
 

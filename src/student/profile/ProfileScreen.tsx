@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -20,8 +19,10 @@ import { parseSession, readSessionText, writeSessionText } from '../../app/sessi
 import { useLoad } from '../../app/useLoad';
 import { districtChoices, stateChoices } from '../../data/stateDistrictData';
 import { errorBodyOf } from '../../lib/errorText';
+import { Avatar } from '../../ui/Avatar';
 import { Badge } from '../../ui/Badge';
 import { type IconName, Ionicons } from '../../ui/icons';
+import { PickerField } from '../../ui/PickerField';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { TextField } from '../../ui/TextField';
@@ -69,7 +70,6 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
   const [form, setForm] = useState<ProfileForm>(DEFAULT_PROFILE_FORM);
   const [lookupBusy, setLookupBusy] = useState(false);
   const [lookupError, setLookupError] = useState('');
-  const [photoFailed, setPhotoFailed] = useState<string | undefined>();
 
   // The photo's save sends the form as it stands when the upload answers.
   const formRef = useRef(form);
@@ -164,7 +164,6 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
   };
 
   const photoUrl = getImageUrl(displayed?.profilePhotoUrl);
-  const showPhoto = photoUrl !== undefined && photoFailed !== photoUrl;
   const name = displayedName(displayed);
 
   const renderAvatar = () => (
@@ -176,23 +175,22 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
       accessibilityState={{ disabled: !editing || photoBusy, busy: photoBusy }}
       style={styles.avatarWrap}
     >
-      <View style={styles.avatar}>
-        {showPhoto ? (
-          <Image
-            source={{ uri: photoUrl }}
-            style={styles.avatarImage}
-            onError={() => setPhotoFailed(photoUrl)}
-            testID="profile-photo"
-          />
-        ) : (
-          <Text style={styles.initial}>{avatarInitial(displayed)}</Text>
-        )}
+      <Avatar
+        uri={photoUrl}
+        letter={avatarInitial(displayed)}
+        size={112}
+        tint={colors.primarySoft}
+        ink={colors.primaryDark}
+        letterSize={44}
+        style={styles.avatar}
+        imageTestID="profile-photo"
+      >
         {photoBusy ? (
           <View style={styles.avatarBusy} testID="photo-uploading">
             <ActivityIndicator color={colors.primary} />
           </View>
         ) : null}
-      </View>
+      </Avatar>
       {editing ? (
         <View style={styles.pencil}>
           <Ionicons name="pencil" size={14} color="#ffffff" />
@@ -250,7 +248,7 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
           keyboardType="phone-pad"
           maxLength={10}
         />
-        <PickerButton
+        <PickerField
           label="Date of Birth *"
           icon="calendar-outline"
           value={form.dob}
@@ -317,7 +315,7 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
         />
         <View style={styles.pair}>
           <View style={styles.half}>
-            <PickerButton
+            <PickerField
               label="State *"
               value={form.state}
               placeholder="Select State"
@@ -325,7 +323,7 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
             />
           </View>
           <View style={styles.half}>
-            <PickerButton
+            <PickerField
               label="District *"
               value={form.city}
               placeholder="Select District"
@@ -474,40 +472,6 @@ function HeaderButton(props: {
   );
 }
 
-function PickerButton(props: {
-  label: string;
-  value: string;
-  placeholder: string;
-  onPress: () => void;
-  icon?: IconName;
-  disabled?: boolean;
-}) {
-  const empty = props.value === '';
-  return (
-    <View style={styles.field}>
-      <Text style={type.label}>{props.label}</Text>
-      <Pressable
-        onPress={props.onPress}
-        disabled={props.disabled}
-        accessibilityRole="button"
-        accessibilityLabel={`${props.label.replace(' *', '')}: ${empty ? props.placeholder : props.value}`}
-        accessibilityState={{ disabled: Boolean(props.disabled) }}
-        style={({ pressed }) => [
-          styles.picker,
-          props.disabled && styles.pickerDisabled,
-          pressed && styles.pressed,
-        ]}
-      >
-        {props.icon ? <Ionicons name={props.icon} size={20} color={colors.faint} /> : null}
-        <Text style={[styles.pickerText, empty && styles.placeholder]} numberOfLines={1}>
-          {empty ? props.placeholder : props.value}
-        </Text>
-        <Ionicons name="chevron-down" size={16} color={colors.faint} />
-      </Pressable>
-    </View>
-  );
-}
-
 function Choice(props: {
   label: string;
   selected: boolean;
@@ -552,20 +516,7 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: spacing.xxl * 2, gap: spacing.lg },
   head: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
   avatarWrap: { width: 112, height: 112 },
-  avatar: {
-    width: 112,
-    height: 112,
-    borderRadius: 56,
-    backgroundColor: colors.primarySoft,
-    borderWidth: 3,
-    borderColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    ...shadow,
-  },
-  avatarImage: { width: '100%', height: '100%' },
-  initial: { fontSize: 44, fontWeight: '800', color: colors.primaryDark },
+  avatar: { borderWidth: 3, borderColor: colors.surface, ...shadow },
   avatarBusy: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(255, 255, 255, 0.7)',
@@ -641,20 +592,6 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 15, fontWeight: '800', color: colors.ink },
   pair: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1 },
-  picker: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: 52,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.background,
-  },
-  pickerDisabled: { opacity: 0.5 },
-  pickerText: { flex: 1, fontSize: 15, color: colors.ink },
-  placeholder: { color: colors.faint },
   save: { marginTop: spacing.sm },
   headerButton: {
     flexDirection: 'row',

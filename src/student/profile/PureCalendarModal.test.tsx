@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { press } from '../../test/actions';
 import { PureCalendarModal } from './PureCalendarModal';
 import { SelectModal } from './SelectModal';
 
@@ -21,7 +22,6 @@ function Host({ onSelect }: { onSelect: (date: string) => void }) {
   );
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const title = () => screen.getByText(/^[A-Z][a-z]{2} -?\d+$/).props.children as string;
 
 describe('PureCalendarModal', () => {

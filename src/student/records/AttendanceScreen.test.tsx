@@ -1,20 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pullToRefresh } from '../../test/refresh';
+import { quietConsole } from '../../test/spies';
 import { mockServer, renderScreen } from '../../test/utils';
 import { AttendanceScreen } from './AttendanceScreen';
 
 const server = mockServer();
 
-let quiet: jest.SpyInstance[] = [];
-beforeEach(() => {
-  server.reset();
-  quiet = [
-    jest.spyOn(console, 'error').mockImplementation(() => undefined),
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined),
-  ];
-});
-afterEach(() => quiet.forEach((spy) => spy.mockRestore()));
+beforeEach(() => server.reset());
+quietConsole();
 
 const BANNER =
   'One or more courses have attendance below 75%. Attend regularly to avoid penalties.';

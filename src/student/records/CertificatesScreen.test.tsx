@@ -1,19 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
+import { quietConsole, watchOpenedUrls } from '../../test/spies';
 import { mockServer, renderScreen, routes } from '../../test/utils';
 import { CertificatesScreen } from './CertificatesScreen';
 
 const server = mockServer();
-let opened: jest.SpyInstance;
-beforeEach(() => {
-  server.reset();
-  opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  opened.mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => server.reset());
+quietConsole();
+const opened = watchOpenedUrls();
 
 const paid = () => server.onGet('/student/dashboard').reply(200, {});
 

@@ -2,20 +2,14 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StudentTabs } from '../../app/navigation/StudentTabs';
 import { pullToRefresh } from '../../test/refresh';
+import { quietConsole } from '../../test/spies';
 import { mockServer, renderScreen } from '../../test/utils';
 import { TestsScreen } from './TestsScreen';
 
 const server = mockServer();
 
-let quiet: jest.SpyInstance[] = [];
-beforeEach(() => {
-  server.reset();
-  quiet = [
-    jest.spyOn(console, 'error').mockImplementation(() => undefined),
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined),
-  ];
-});
-afterEach(() => quiet.forEach((spy) => spy.mockRestore()));
+beforeEach(() => server.reset());
+quietConsole();
 
 const DAY = 24 * 60 * 60 * 1000;
 const inDays = (days: number) => new Date(Date.now() + days * DAY).toISOString();
