@@ -154,6 +154,13 @@ export function expectCalmScreen(testID: string): void {
   expect(shownTexts().filter((text) => JUNK.test(text))).toEqual([]);
 }
 
+let alerts: ReturnType<typeof watchAlerts>;
+
+/** The alerts the screen has shown in the running test, as title and message. */
+export function alertsShown(): { title: string; message?: string }[] {
+  return alerts.calls.map(({ title, message }) => ({ title, message }));
+}
+
 /** An expectation that each text is on the screen. */
 export const showsTexts =
   (...texts: string[]) =>
@@ -168,6 +175,8 @@ export type Endpoint = {
   expect?: Partial<Record<Group, () => void>>;
   /** What the screen shows after one named bad answer, where its rules differ from its group's. */
   byName?: Record<string, () => void>;
+  /** What a user does, once the screen has loaded, that makes it ask this endpoint. */
+  reach?: () => void;
   /** A text of the good answer that stays after a refresh meets a failure. */
   keeps?: string;
   /** Which groups keep it (failures by default). */
@@ -197,7 +206,6 @@ export type BadAnswerScreen<R extends RootRouteName> = {
 export function describeBadAnswers<R extends RootRouteName>(config: BadAnswerScreen<R>): void {
   const server = mockServer();
   let quiet: jest.SpyInstance[] = [];
-  let alerts: ReturnType<typeof watchAlerts>;
 
   beforeEach(() => {
     server.reset();
@@ -222,6 +230,12 @@ export function describeBadAnswers<R extends RootRouteName>(config: BadAnswerScr
       others: routes(...(config.others ?? [])),
     });
 
+  const reached = async (endpoint: Endpoint) => {
+    if (!endpoint.reach) return;
+    endpoint.reach();
+    await settle();
+  };
+
   const answerTheRest = (except: Endpoint) => {
     for (const endpoint of config.endpoints) {
       if (endpoint !== except)
@@ -240,6 +254,7 @@ export function describeBadAnswers<R extends RootRouteName>(config: BadAnswerScr
           answerTheRest(endpoint);
           open();
           await settle();
+          await reached(endpoint);
           expectCalmScreen(config.testID);
           const shows = endpoint.byName?.[bad.name] ?? endpoint.expect?.[bad.group];
           shows?.();
@@ -276,6 +291,7 @@ export function describeBadAnswers<R extends RootRouteName>(config: BadAnswerScr
             answerTheRest(endpoint);
             const view = open();
             await settle();
+            await reached(endpoint);
             expect(screen.getByTestId(config.testID)).toBeOnTheScreen();
             view.unmount();
           }),
