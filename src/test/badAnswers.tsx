@@ -173,6 +173,8 @@ export type Endpoint = {
   good: unknown;
   /** What the screen shows after each kind of bad first answer. */
   expect?: Partial<Record<Group, () => void>>;
+  /** Groups of bad answers after which the screen gives way to another route, by its rules. */
+  leavesFor?: Partial<Record<Group, RootRouteName>>;
   /** What the screen shows after one named bad answer, where its rules differ from its group's. */
   byName?: Record<string, () => void>;
   /** What a user does, once the screen has loaded, that makes it ask this endpoint. */
@@ -255,7 +257,9 @@ export function describeBadAnswers<R extends RootRouteName>(config: BadAnswerScr
           open();
           await settle();
           await reached(endpoint);
-          expectCalmScreen(config.testID);
+          const left = endpoint.leavesFor?.[bad.group];
+          if (left) expect(screen.getByText(`screen:${left}`)).toBeOnTheScreen();
+          else expectCalmScreen(config.testID);
           const shows = endpoint.byName?.[bad.name] ?? endpoint.expect?.[bad.group];
           shows?.();
         },
@@ -265,7 +269,10 @@ export function describeBadAnswers<R extends RootRouteName>(config: BadAnswerScr
       if (keeps !== undefined) {
         const after = endpoint.keepsAfter ?? ['failure'];
         const kept = badAnswers(endpoint.good).filter(
-          (bad) => after.includes(bad.group) && !(endpoint.appliesAnyway ?? []).includes(bad.name),
+          (bad) =>
+            after.includes(bad.group) &&
+            !endpoint.leavesFor?.[bad.group] &&
+            !(endpoint.appliesAnyway ?? []).includes(bad.name),
         );
         it.each(kept.map((bad) => [bad.name, bad] as const))(
           'keeps what it showed when a refresh is answered with %s',

@@ -1,0 +1,48 @@
+import { screen } from '@testing-library/react-native';
+
+import { alertsShown, describeBadAnswers } from '../../test/badAnswers';
+import { ProfileScreen } from './ProfileScreen';
+
+// Without a readable profile the head shows the session record alone, silently.
+const sessionAlone = () => {
+  expect(screen.getByText('neha verma')).toBeOnTheScreen();
+  expect(screen.getByText('neha@korva.in')).toBeOnTheScreen();
+  expect(screen.getByText('Onboarding')).toBeOnTheScreen();
+  expect(alertsShown()).toEqual([]);
+};
+
+describeBadAnswers({
+  route: 'Profile',
+  component: ProfileScreen,
+  testID: 'profile',
+  session: {
+    role: 'student',
+    token: 'tok-neha',
+    id: 'stu-1002',
+    name: 'neha verma',
+    email: 'neha@korva.in',
+  },
+  endpoints: [
+    {
+      path: '/student/profile',
+      good: {
+        dob: '2004-06-30T00:00:00.000Z',
+        gender: 'Female',
+        house: 'B-204',
+        area: 'Sector 62',
+        landmark: 'Fortis Hospital',
+        city: 'GAUTAM BUDDHA NAGAR',
+        state: 'UTTAR PRADESH',
+        pincode: '201301',
+        highestQualification: '12th',
+        previousInstitution: 'DPS Noida',
+        govIdUrl: '/files/id.pdf',
+        profilePhotoUrl: '/files/me.png',
+        status: 'APPROVED',
+        enrollmentStatus: 'ACTIVE',
+        user: { name: 'Neha Verma', phone: '9811122233', email: 'neha.v@korva.in' },
+      },
+      expect: { shape: sessionAlone, failure: sessionAlone, refused: sessionAlone },
+    },
+  ],
+});
