@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { alertsShown, describeBadAnswers, type Endpoint, showsTexts } from '../../test/badAnswers';
-import { DashboardScreen } from './DashboardScreen';
+import { StudentTabs } from '../../app/navigation/StudentTabs';
 
 const tileLabels = () =>
   within(screen.getByTestId('tile-grid'))
@@ -77,8 +77,9 @@ const endpoints: Endpoint[] = Object.entries(GOOD).map(([path, { good, shows }])
 endpoints[5].expect = { ...endpoints[5].expect, failure: firstTiles };
 
 describeBadAnswers({
-  route: 'Dashboard',
-  component: DashboardScreen,
+  // The dashboard is the first tab of the student area, which mounts it alone.
+  route: 'StudentTabs',
+  component: StudentTabs,
   testID: 'dashboard',
   others: ['Login', 'Notifications', 'Profile', 'CourseList'],
   session: { role: 'student', token: 't1', name: 'aarav sharma', email: 'aarav@korva.in' },
