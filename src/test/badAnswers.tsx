@@ -104,8 +104,14 @@ export function badAnswers(good: unknown): BadAnswer[] {
 
 export type Path = string | RegExp;
 
-export function answerWith(server: AxiosMockAdapter, path: Path, answer: Answer, once = false) {
-  const handler = server.onGet(path);
+export function answerWith(
+  server: AxiosMockAdapter,
+  path: Path,
+  answer: Answer,
+  once = false,
+  method: 'get' | 'post' = 'get',
+) {
+  const handler = method === 'post' ? server.onPost(path) : server.onGet(path);
   if (answer === 'network') {
     if (once) handler.networkErrorOnce();
     else handler.networkError();
@@ -170,15 +176,20 @@ export const showsTexts =
 
 export type Endpoint = {
   path: Path;
+  /** GET unless the screen reads the answer of a form it sends. */
+  method?: 'get' | 'post';
   good: unknown;
   /** What the screen shows after each kind of bad first answer. */
   expect?: Partial<Record<Group, () => void>>;
-  /** Groups of bad answers after which the screen gives way to another route, by its rules. */
-  leavesFor?: Partial<Record<Group, RootRouteName>>;
+  /**
+   * Bad answers after which the screen gives way to another route, by its rules: keyed by group,
+   * or by a bad answer's name where that one differs.
+   */
+  leavesFor?: Partial<Record<Group, RootRouteName>> & Record<string, RootRouteName>;
   /** What the screen shows after one named bad answer, where its rules differ from its group's. */
   byName?: Record<string, () => void>;
   /** What a user does, once the screen has loaded, that makes it ask this endpoint. */
-  reach?: () => void;
+  reach?: () => void | Promise<void>;
   /** A text of the good answer that stays after a refresh meets a failure. */
   keeps?: string;
   /** Which groups keep it (failures by default). */
@@ -234,77 +245,85 @@ export function describeBadAnswers<R extends RootRouteName>(config: BadAnswerScr
 
   const reached = async (endpoint: Endpoint) => {
     if (!endpoint.reach) return;
-    endpoint.reach();
+    await endpoint.reach();
     await settle();
   };
 
   const answerTheRest = (except: Endpoint) => {
     for (const endpoint of config.endpoints) {
       if (endpoint !== except)
-        answerWith(server, endpoint.path, { status: 200, body: endpoint.good });
+        answerWith(
+          server,
+          endpoint.path,
+          { status: 200, body: endpoint.good },
+          false,
+          endpoint.method,
+        );
     }
     config.background?.(server);
   };
 
-  describe.each(config.endpoints.map((endpoint) => [String(endpoint.path), endpoint] as const))(
-    `${config.route}: GET %s`,
-    (_path, endpoint) => {
-      it.each(badAnswers(endpoint.good).map((bad) => [bad.name, bad] as const))(
-        'answered with %s',
+  describe.each(
+    config.endpoints.map(
+      (endpoint) =>
+        [`${(endpoint.method ?? 'get').toUpperCase()} ${String(endpoint.path)}`, endpoint] as const,
+    ),
+  )(`${config.route}: %s`, (_path, endpoint) => {
+    it.each(badAnswers(endpoint.good).map((bad) => [bad.name, bad] as const))(
+      'answered with %s',
+      async (_name, bad) => {
+        answerWith(server, endpoint.path, bad.answer, false, endpoint.method);
+        answerTheRest(endpoint);
+        open();
+        await settle();
+        await reached(endpoint);
+        const left = endpoint.leavesFor?.[bad.name] ?? endpoint.leavesFor?.[bad.group];
+        if (left) expect(screen.getByText(`screen:${left}`)).toBeOnTheScreen();
+        else expectCalmScreen(config.testID);
+        const shows = endpoint.byName?.[bad.name] ?? endpoint.expect?.[bad.group];
+        shows?.();
+      },
+    );
+
+    const keeps = endpoint.keeps;
+    if (keeps !== undefined) {
+      const after = endpoint.keepsAfter ?? ['failure'];
+      const kept = badAnswers(endpoint.good).filter(
+        (bad) =>
+          after.includes(bad.group) &&
+          !(endpoint.leavesFor?.[bad.name] ?? endpoint.leavesFor?.[bad.group]) &&
+          !(endpoint.appliesAnyway ?? []).includes(bad.name),
+      );
+      it.each(kept.map((bad) => [bad.name, bad] as const))(
+        'keeps what it showed when a refresh is answered with %s',
         async (_name, bad) => {
-          answerWith(server, endpoint.path, bad.answer);
+          answerWith(server, endpoint.path, { status: 200, body: endpoint.good }, true);
+          answerWith(server, endpoint.path, bad.answer, false, endpoint.method);
           answerTheRest(endpoint);
           open();
+          expect(await screen.findByText(keeps)).toBeOnTheScreen();
+          await pullToRefresh();
           await settle();
-          await reached(endpoint);
-          const left = endpoint.leavesFor?.[bad.group];
-          if (left) expect(screen.getByText(`screen:${left}`)).toBeOnTheScreen();
-          else expectCalmScreen(config.testID);
-          const shows = endpoint.byName?.[bad.name] ?? endpoint.expect?.[bad.group];
-          shows?.();
+          expectCalmScreen(config.testID);
+          expect(screen.getByText(keeps)).toBeOnTheScreen();
         },
       );
+    }
 
-      const keeps = endpoint.keeps;
-      if (keeps !== undefined) {
-        const after = endpoint.keepsAfter ?? ['failure'];
-        const kept = badAnswers(endpoint.good).filter(
-          (bad) =>
-            after.includes(bad.group) &&
-            !endpoint.leavesFor?.[bad.group] &&
-            !(endpoint.appliesAnyway ?? []).includes(bad.name),
-        );
-        it.each(kept.map((bad) => [bad.name, bad] as const))(
-          'keeps what it showed when a refresh is answered with %s',
-          async (_name, bad) => {
-            answerWith(server, endpoint.path, { status: 200, body: endpoint.good }, true);
-            answerWith(server, endpoint.path, bad.answer);
-            answerTheRest(endpoint);
-            open();
-            expect(await screen.findByText(keeps)).toBeOnTheScreen();
-            await pullToRefresh();
-            await settle();
-            expectCalmScreen(config.testID);
-            expect(screen.getByText(keeps)).toBeOnTheScreen();
-          },
-        );
-      }
-
-      it('stays calm for any JSON answer', async () => {
-        await assert(
-          asyncProperty(jsonValue({ maxDepth: 4 }), async (body) => {
-            server.reset();
-            answerWith(server, endpoint.path, { status: 200, body });
-            answerTheRest(endpoint);
-            const view = open();
-            await settle();
-            await reached(endpoint);
-            expect(screen.getByTestId(config.testID)).toBeOnTheScreen();
-            view.unmount();
-          }),
-          { numRuns: 25, seed: 20261223 },
-        );
-      });
-    },
-  );
+    it('stays calm for any JSON answer', async () => {
+      await assert(
+        asyncProperty(jsonValue({ maxDepth: 4 }), async (body) => {
+          server.reset();
+          answerWith(server, endpoint.path, { status: 200, body }, false, endpoint.method);
+          answerTheRest(endpoint);
+          const view = open();
+          await settle();
+          await reached(endpoint);
+          expect(screen.getByTestId(config.testID)).toBeOnTheScreen();
+          view.unmount();
+        }),
+        { numRuns: 25, seed: 20261223 },
+      );
+    });
+  });
 }
