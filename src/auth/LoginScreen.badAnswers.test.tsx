@@ -33,11 +33,14 @@ describeBadAnswers({
         '.user.role as an object': notForThisApp,
       },
       // Only the role decides where a signed-in user goes; other fields are kept as sent.
-      leavesFor: {
-        '.user.token as an object': 'StudentTabs',
-        '.user.name as an object': 'StudentTabs',
-        '.user.email as an object': 'StudentTabs',
-      },
+      leavesFor: Object.fromEntries(
+        ['token', 'name', 'email'].flatMap((field) =>
+          ['an object', 'a list', 'a number'].map((wrong) => [
+            `.user.${field} as ${wrong}`,
+            'StudentTabs' as const,
+          ]),
+        ),
+      ),
     },
   ],
 });

@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type AxiosMockAdapter from 'axios-mock-adapter';
-import { assert, asyncProperty, jsonValue } from 'fast-check';
+import { assert, asyncProperty, constantFrom, jsonValue } from 'fast-check';
 import type { ComponentType } from 'react';
 
 import type { RootRouteName, RootStackParamList } from '../app/navigation/types';
@@ -19,13 +19,21 @@ export type Group = 'shape' | 'field' | 'failure' | 'refused';
 export type BadAnswer = { name: string; group: Group; answer: Answer };
 
 // Values that cannot pass for the type they replace, and that print as nothing a user would read.
-function wrongTypeOf(value: unknown): { label: string; value: unknown } {
-  if (typeof value === 'string') return { label: 'an object', value: { text: 'x' } };
-  if (typeof value === 'number') return { label: 'a word', value: 'twelve' };
-  if (typeof value === 'boolean') return { label: 'a word', value: 'yes' };
-  if (Array.isArray(value)) return { label: 'a text', value: 'list' };
-  if (value === null) return { label: 'a list', value: [] };
-  return { label: 'a number', value: 7 };
+function wrongTypesOf(value: unknown): { label: string; value: unknown }[] {
+  const object = { label: 'an object', value: { text: 'x' } };
+  const list = { label: 'a list', value: ['x'] };
+  if (typeof value === 'string') return [object, list, { label: 'a number', value: 7 }];
+  if (typeof value === 'number') {
+    return [{ label: 'a word', value: 'twelve' }, object, { label: 'null', value: null }];
+  }
+  if (typeof value === 'boolean')
+    return [
+      { label: 'a word', value: 'yes' },
+      { label: 'a number', value: 1 },
+    ];
+  if (Array.isArray(value)) return [{ label: 'a text', value: 'list' }, object];
+  if (value === null) return [list, { label: 'a word', value: 'none' }];
+  return [{ label: 'a number', value: 7 }, { label: 'a text', value: 'record' }, list];
 }
 
 function withField(body: unknown, path: (string | number)[], value: unknown): unknown {
@@ -81,14 +89,13 @@ export function badAnswers(good: unknown): BadAnswer[] {
     { name: 'cut-off JSON', group: 'shape', answer: { status: 200, body: '{"data": [' } },
     { name: 'a number', group: 'shape', answer: { status: 200, body: 42 } },
   ];
-  const fields: BadAnswer[] = fieldPaths(good).map((path) => {
-    const wrong = wrongTypeOf(path.reduce<unknown>((at, key) => (at as never)[key], good));
-    return {
+  const fields: BadAnswer[] = fieldPaths(good).flatMap((path) =>
+    wrongTypesOf(path.reduce<unknown>((at, key) => (at as never)[key], good)).map((wrong) => ({
       name: `${pathName(path)} as ${wrong.label}`,
-      group: 'field',
+      group: 'field' as const,
       answer: { status: 200, body: withField(good, path, wrong.value) },
-    };
-  });
+    })),
+  );
   const failures: BadAnswer[] = [
     {
       name: '500 with an error text',
@@ -173,6 +180,15 @@ export const showsTexts =
   (): void => {
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
   };
+
+// Twenty-five renders each; a busy machine running the whole suite needs more than jest's 5 s.
+const PROPERTY_TIMEOUT_MS = 60_000;
+
+/** The screen, or a route it gave way to, is drawn: nothing threw the tree away. */
+function expectDrawn(testID: string): void {
+  const shown = screen.queryByTestId(testID) ?? screen.queryByText(/^screen:/);
+  expect(shown).toBeOnTheScreen();
+}
 
 export type Endpoint = {
   path: Path;
