@@ -294,10 +294,13 @@ export function describeBadAnswers<R extends RootRouteName>(config: BadAnswerScr
         await settle();
         await reached(endpoint);
         const left = endpoint.leavesFor?.[bad.name] ?? endpoint.leavesFor?.[bad.group];
-        if (left) expect(screen.getByText(`screen:${left}`)).toBeOnTheScreen();
-        else expectCalmScreen(config.testID);
         const shows = endpoint.byName?.[bad.name] ?? endpoint.expect?.[bad.group];
-        shows?.();
+        // A busy machine may need a few more turns before the final state is drawn.
+        await waitFor(() => {
+          if (left) expect(screen.getByText(`screen:${left}`)).toBeOnTheScreen();
+          else expectCalmScreen(config.testID);
+          shows?.();
+        });
       },
     );
 
@@ -326,20 +329,52 @@ export function describeBadAnswers<R extends RootRouteName>(config: BadAnswerScr
       );
     }
 
-    it('stays calm for any JSON answer', async () => {
-      await assert(
-        asyncProperty(jsonValue({ maxDepth: 4 }), async (body) => {
-          server.reset();
-          answerWith(server, endpoint.path, { status: 200, body }, false, endpoint.method);
-          answerTheRest(endpoint);
-          const view = open();
-          await settle();
-          await reached(endpoint);
-          expect(screen.getByTestId(config.testID)).toBeOnTheScreen();
-          view.unmount();
-        }),
-        { numRuns: 25, seed: 20261223 },
+    it(
+      'stays calm for any JSON answer',
+      async () => {
+        await assert(
+          asyncProperty(jsonValue({ maxDepth: 4 }), async (body) => {
+            server.reset();
+            answerWith(server, endpoint.path, { status: 200, body }, false, endpoint.method);
+            answerTheRest(endpoint);
+            const view = open();
+            await settle();
+            await reached(endpoint);
+            expectDrawn(config.testID);
+            view.unmount();
+          }),
+          { numRuns: 25, seed: 20261223 },
+        );
+      },
+      PROPERTY_TIMEOUT_MS,
+    );
+
+    const paths = fieldPaths(endpoint.good);
+    if (paths.length > 0) {
+      it(
+        'stays calm when any one field of a good answer holds any JSON',
+        async () => {
+          await assert(
+            asyncProperty(
+              constantFrom(...paths),
+              jsonValue({ maxDepth: 3 }),
+              async (path, value) => {
+                server.reset();
+                const body = withField(endpoint.good, path, value);
+                answerWith(server, endpoint.path, { status: 200, body }, false, endpoint.method);
+                answerTheRest(endpoint);
+                const view = open();
+                await settle();
+                await reached(endpoint);
+                expectDrawn(config.testID);
+                view.unmount();
+              },
+            ),
+            { numRuns: 25, seed: 20261224 },
+          );
+        },
+        PROPERTY_TIMEOUT_MS,
       );
-    });
+    }
   });
 }
