@@ -110,15 +110,21 @@ export function badAnswers(good: unknown): BadAnswer[] {
 }
 
 export type Path = string | RegExp;
+export type Method = 'get' | 'post' | 'put';
 
 export function answerWith(
   server: AxiosMockAdapter,
   path: Path,
   answer: Answer,
   once = false,
-  method: 'get' | 'post' = 'get',
+  method: Method = 'get',
 ) {
-  const handler = method === 'post' ? server.onPost(path) : server.onGet(path);
+  const handler =
+    method === 'post'
+      ? server.onPost(path)
+      : method === 'put'
+        ? server.onPut(path)
+        : server.onGet(path);
   if (answer === 'network') {
     if (once) handler.networkErrorOnce();
     else handler.networkError();
@@ -193,7 +199,7 @@ function expectDrawn(testID: string): void {
 export type Endpoint = {
   path: Path;
   /** GET unless the screen reads the answer of a form it sends. */
-  method?: 'get' | 'post';
+  method?: Method;
   good: unknown;
   /** What the screen shows after each kind of bad first answer. */
   expect?: Partial<Record<Group, () => void>>;

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { alertsShown, describeBadAnswers } from '../../test/badAnswers';
 import { ProfileScreen } from './ProfileScreen';
@@ -9,6 +9,14 @@ const sessionAlone = () => {
   expect(screen.getByText('neha@korva.in')).toBeOnTheScreen();
   expect(screen.getByText('Onboarding')).toBeOnTheScreen();
   expect(alertsShown()).toEqual([]);
+};
+
+// The save's verdict: only a plain yes counts as complete; a failed save keeps the edit mode.
+const partlySaved = () =>
+  expect(alertsShown().map((alert) => alert.title)).toEqual(['Partially Saved']);
+const saveFailed = () => {
+  expect(alertsShown()).toEqual([{ title: 'Error', message: 'Could not update profile.' }]);
+  expect(screen.getByText('Edit Profile')).toBeOnTheScreen();
 };
 
 describeBadAnswers({
@@ -43,6 +51,16 @@ describeBadAnswers({
         user: { name: 'Neha Verma', phone: '9811122233', email: 'neha.v@korva.in' },
       },
       expect: { shape: sessionAlone, failure: sessionAlone, refused: sessionAlone },
+    },
+    {
+      path: '/student/profile',
+      method: 'put',
+      good: { profileCompleted: true },
+      reach: () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Save Profile Changes' }));
+      },
+      expect: { shape: partlySaved, field: partlySaved, failure: saveFailed, refused: saveFailed },
     },
   ],
 });
