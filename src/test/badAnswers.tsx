@@ -322,7 +322,13 @@ export function describeBadAnswers<R extends RootRouteName>(config: BadAnswerScr
       it.each(kept.map((bad) => [bad.name, bad] as const))(
         'keeps what it showed when a refresh is answered with %s',
         async (_name, bad) => {
-          answerWith(server, endpoint.path, { status: 200, body: endpoint.good }, true);
+          answerWith(
+            server,
+            endpoint.path,
+            { status: 200, body: endpoint.good },
+            true,
+            endpoint.method,
+          );
           answerWith(server, endpoint.path, bad.answer, false, endpoint.method);
           answerTheRest(endpoint);
           open();
