@@ -79,7 +79,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} testID="login">
       <AuthStatusBar />
       <KeyboardAvoidingView
         style={styles.flex}

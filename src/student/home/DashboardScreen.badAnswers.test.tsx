@@ -1,0 +1,88 @@
+import { screen, within } from '@testing-library/react-native';
+
+import { alertsShown, describeBadAnswers, type Endpoint, showsTexts } from '../../test/badAnswers';
+import { StudentTabs } from '../../app/navigation/StudentTabs';
+
+const tileLabels = () =>
+  within(screen.getByTestId('tile-grid'))
+    .queryAllByRole('button')
+    .map((tile) => tile.props.accessibilityLabel as string);
+
+// The tile names without their badges, which the other answers fill in.
+const firstTiles = () =>
+  expect(tileLabels().map((label) => label.split(',')[0])).toEqual([
+    'Happenings',
+    'Attendance',
+    'Fee Statement',
+    'My Courses',
+  ]);
+
+// Any refused request ends the session: one alert, the record gone, the sign-in screen.
+const sessionEnded = () =>
+  expect(alertsShown()).toEqual([
+    { title: 'Session Expired', message: 'Please log in again to continue.' },
+  ]);
+
+const GOOD: Record<string, { good: unknown; shows: () => void }> = {
+  '/student/dashboard': {
+    good: {
+      isProfileComplete: true,
+      hasCourse: true,
+      isApplying: false,
+      admissionStatus: 'APPROVED',
+      profilePhotoUrl: '/files/me.png',
+      courseName: 'Full Stack Web Development',
+      feeStatus: 'PARTIAL',
+      admitCardUrl: '/files/admit.pdf',
+    },
+    shows: showsTexts('Complete your profile to get started.'),
+  },
+  '/student/announcements/unread-count': {
+    good: { count: 3 },
+    shows: () => expect(screen.queryByTestId('bell-badge')).toBeNull(),
+  },
+  '/student/attendance/summary': {
+    good: { percentage: 74.5 },
+    shows: () => expect(tileLabels()).not.toContain('Attendance, 74.5%'),
+  },
+  '/student/fees/summary': {
+    good: { totalFees: 45000, paidAmount: 30000, remainingAmount: 15000 },
+    shows: showsTexts('FSWD Morning Batch A'),
+  },
+  '/student/timetable/today': {
+    good: {
+      hasTimetable: true,
+      courseName: 'Full Stack Web Development',
+      batchName: 'FSWD Morning Batch A',
+      isLaptop: false,
+      pcNumber: 12,
+      slotStart: '10:00 AM',
+      slotEnd: '12:00 PM',
+    },
+    shows: showsTexts('No Timetable Available'),
+  },
+  '/student/preferences/tiles': {
+    good: { tiles: ['Announcements', 'Attendance', 'Fees', 'Tests'] },
+    shows: showsTexts('FSWD Morning Batch A'),
+  },
+};
+
+const endpoints: Endpoint[] = Object.entries(GOOD).map(([path, { good, shows }]) => ({
+  path,
+  good,
+  expect: { shape: shows, failure: shows, refused: sessionEnded },
+  leavesFor: { refused: 'Login' },
+}));
+// A failed tile list keeps the four the dashboard starts with.
+endpoints[5].expect = { ...endpoints[5].expect, failure: firstTiles };
+
+describeBadAnswers({
+  // The dashboard is the first tab of the student area, which mounts it alone.
+  route: 'StudentTabs',
+  component: StudentTabs,
+  testID: 'dashboard',
+  others: ['Login', 'Notifications', 'Profile', 'CourseList'],
+  session: { role: 'student', token: 't1', name: 'aarav sharma', email: 'aarav@korva.in' },
+  endpoints,
+  background: (server) => server.onPost('/student/push-token').reply(200, {}),
+});
