@@ -11,6 +11,8 @@ describe('credentialOf', () => {
     [{ _id: 'only' }, 'only'],
     [{ name: 'nobody' }, null],
     [{ token: 0, id: false, _id: null }, null],
+    [{ token: { value: 'x' }, id: 9 }, '9'],
+    [{ token: ['t'], id: true, _id: 'fallback' }, 'fallback'],
     [null, null],
   ])('%p → %p', (record, expected) => {
     expect(credentialOf(record)).toBe(expected);

@@ -9,10 +9,9 @@ export function credentialOf(record: Record<string, unknown> | null): string | n
   if (!record) return null;
   for (const key of ['token', 'id', '_id']) {
     const value = record[key];
-    if (value !== undefined && value !== null && value !== '' && value !== 0 && value !== false) {
-      if (typeof value === 'number' && Number.isNaN(value)) continue;
-      return String(value);
-    }
+    // Only a text or a number can be a credential; anything else would be sent as "[object Object]".
+    if (typeof value === 'string' && value !== '') return value;
+    if (typeof value === 'number' && value !== 0 && Number.isFinite(value)) return String(value);
   }
   return null;
 }
