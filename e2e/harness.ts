@@ -129,7 +129,9 @@ export async function openApp(pathname = '/'): Promise<Session> {
     await context.close();
     const leaked = leakedSecrets(consoleLines, secrets);
     if (leaked.length > 0) {
-      throw new Error(`A secret reached the browser console (${leaked.length} of ${secrets.length})`);
+      throw new Error(
+        `A secret reached the browser console (${leaked.length} of ${secrets.length})`,
+      );
     }
   };
   return { context, page, consoleLines, close };

@@ -57,7 +57,6 @@ function paymentState(status: string | undefined): { label: string; tone: Tone; 
   return { label: 'PENDING', tone: 'warn', icon: 'time' };
 }
 
-
 export function receiptLink(receiptId: string | number): string {
   return `${WEBSITE_URL}/api/payments/receipt/${enc(receiptId)}/pdf`;
 }

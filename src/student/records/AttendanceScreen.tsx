@@ -30,7 +30,6 @@ import {
 import { DASH, shown } from './recordValues';
 import { useCourseGroups } from './useCourseGroups';
 
-
 const bandColor = (percentage: number) => tones[BAND_TONE[bandOf(percentage)]].fg;
 
 export function AttendanceScreen() {
