@@ -12,7 +12,7 @@ async function runOne(file: string): Promise<string[]> {
     const collect = (chunk: Buffer, out: NodeJS.WriteStream) => {
       out.write(chunk);
       for (const line of chunk.toString().split('\n')) {
-        if (/^(PASS|MISS)\s/.test(line)) lines.push(line.trim());
+        if (/^(PASS|MISS)  /.test(line)) lines.push(line.trim());
       }
     };
     child.stdout.on('data', (chunk: Buffer) => collect(chunk, process.stdout));
