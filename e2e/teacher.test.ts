@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expect } from './expect';
 import {
@@ -16,6 +16,15 @@ import {
 } from './harness';
 
 const TEACHER = { email: 'rohan@korva.in', password: 'Teacher@123' };
+
+async function scrollUntilShown(page: Page, target: Locator) {
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 40; step += 1) {
+    if ((await target.count()) > 0 && (await target.isVisible())) return;
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(120);
+  }
+}
 
 async function signInAsTeacher(page: Page) {
   await signIn(page, TEACHER.email, TEACHER.password);
@@ -159,8 +168,14 @@ describe('teacher workspace', () => {
     await page.getByRole('button', { name: 'Open batch 101' }).click();
     await page.getByRole('button', { name: 'Expand aarohi sharma' }).first().click();
     await expect(page.getByText('Fee Status')).toBeVisible();
-    await page.getByRole('button', { name: 'Open batch Evening Warriors' }).click();
-    await page.getByRole('button', { name: 'Expand vivaan sharma' }).nth(1).click();
+    // The list is virtualised: the next group's header is drawn once the teacher scrolls to it.
+    const evening = page.getByRole('button', { name: 'Open batch Evening Warriors' });
+    await scrollUntilShown(page, evening);
+    await evening.click();
+    // vivaan is in both batches; the last one drawn is the Evening Warriors entry.
+    const vivaan = page.getByRole('button', { name: 'Expand vivaan sharma' }).last();
+    await scrollUntilShown(page, vivaan);
+    await vivaan.click();
     await expect(page.getByText('Fee Status')).toHaveCount(1);
     await screenshot(page, 'teacher-students');
   });
