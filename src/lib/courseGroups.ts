@@ -1,3 +1,4 @@
+import { isRecord } from './json';
 // Tests, attendance and study materials come back either as one group per enrolment
 // (`{ courses: [...] }`) or, from older servers, as a bare list that we show as one group
 // "My Course". Both forms become the same list of groups here.
@@ -32,10 +33,6 @@ export type GroupsForm<T> = {
 
 export const LEGACY_ID = 'legacy';
 export const LEGACY_NAME = 'My Course';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function idOf(value: unknown): GroupId | undefined {
   if (typeof value === 'string') return value;

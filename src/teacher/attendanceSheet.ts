@@ -1,5 +1,6 @@
 // The attendance sheet of one batch on one date, and the rules for marking and saving it.
 import { textOf } from './batches';
+import { isRecord } from '../lib/json';
 
 export type AttendanceStatus = 'PRESENT' | 'ABSENT' | 'LATE' | 'NOT_MARKED';
 export type MarkStatus = Exclude<AttendanceStatus, 'NOT_MARKED'>;
@@ -11,9 +12,6 @@ export type RollEntry = Record<string, unknown> & { status: string };
 
 /** The sheet as loaded: the batch and date it belongs to travel with its entries. */
 export type Sheet = { batchId: unknown; date: string; entries: RollEntry[] };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Reads the sheet answer: its `students` list, each entry without a status "NOT_MARKED". */
 export function rollOf(body: unknown): RollEntry[] {

@@ -1,6 +1,7 @@
 // Reading the batch and test lists the teacher screens share. Server answers are untrusted: any
 // body that is not a list counts as an empty one, and every field may be missing.
 import { readDate } from '../lib/dates';
+import { isRecord } from '../lib/json';
 
 export type BatchRecord = Record<string, unknown> & {
   id?: unknown;
@@ -13,9 +14,6 @@ export type BatchRecord = Record<string, unknown> & {
   startDate?: unknown;
   endDate?: unknown;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The body as a list, or null when it is not one. */
 export function listOrNull(body: unknown): unknown[] | null {

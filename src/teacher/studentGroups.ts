@@ -1,12 +1,10 @@
 // Grouping the teacher's student entries by batch, and the texts of their badges.
 import { textOf } from './batches';
+import { isRecord } from '../lib/json';
 
 export type StudentEntry = Record<string, unknown>;
 
 export type StudentGroup = { name: string; entries: StudentEntry[] };
-
-const isRecord = (value: unknown): value is StudentEntry =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const UNASSIGNED = 'Unassigned';
 

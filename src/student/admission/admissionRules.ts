@@ -1,3 +1,4 @@
+import { isRecord } from '../../lib/json';
 // The admission form's record and its rules: prefill, Aadhaar format, step checks, red marking
 // and the submission body. No React here, so each rule is tested with a table.
 
@@ -94,10 +95,6 @@ export function removeEducationRow(rows: EducationRow[], index: number): Educati
 export function formatAadhaar(input: string): string {
   const digits = input.replace(/\D/g, '').slice(0, 12);
   return digits.replace(/(\d{4})(?=\d)/g, '$1 ');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 }
 
 function present(value: unknown): string | undefined {

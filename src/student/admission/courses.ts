@@ -1,13 +1,10 @@
+import { isRecord } from '../../lib/json';
 // Course records as the catalogue screens read them. Server answers are narrowed here so a
 // wrong shape gives an empty list or a missing field, never a crash.
 
 export type CourseRecord = Record<string, unknown>;
 
 export type Subject = { subjectName: string; type: string; semester?: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return Boolean(value) && typeof value === 'object' && !Array.isArray(value);
-}
 
 function text(value: unknown): string | undefined {
   if (typeof value === 'string' && value !== '') return value;

@@ -1,3 +1,4 @@
+import { isRecord } from '../../lib/json';
 // The checkout's rules: fee category, the fee profile of a category, payment plans and the amount
 // payable now. Pure functions, so every rule can be tested with a table.
 
@@ -10,10 +11,6 @@ export type AppliedCoupon = { code: string; discount: number; couponId?: string 
 export type VerifiedReferrer = { phone: string; name: string; referrerId?: string | number };
 
 type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return Boolean(value) && typeof value === 'object' && !Array.isArray(value);
-}
 
 const CATEGORY_CODES: Record<string, FeeCategory> = {
   OBC: 'OBC',

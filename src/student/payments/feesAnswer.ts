@@ -1,4 +1,5 @@
 import { readAmount } from '../../lib/money';
+import { isRecord } from '../../lib/json';
 
 // The fees answer comes in two shapes: a list of enrolments with a summary, or the fields of a
 // single enrolment at the top level. Both become the same records here, and nothing the server
@@ -55,11 +56,6 @@ export const EMPTY_SUMMARY: FeeSummary = {
   totalPaid: 0,
   totalRemaining: 0,
 };
-
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 
 function readId(value: unknown): Id | undefined {
   if (typeof value === 'string') return value.trim() === '' ? undefined : value;

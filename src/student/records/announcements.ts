@@ -1,5 +1,5 @@
-import { isRecord } from '../../lib/courseGroups';
 import type { Role } from '../../app/session';
+import { isRecord } from '../../lib/json';
 
 export type Notice = Record<string, unknown>;
 

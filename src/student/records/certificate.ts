@@ -1,5 +1,5 @@
-import { isRecord } from '../../lib/courseGroups';
 import { readDate } from '../../lib/dates';
+import { isRecord, shownText } from '../../lib/json';
 
 // What the certificate card shows. Whether a certificate exists is the server's call: any body
 // but null or an empty text is one, an empty object included.
@@ -12,24 +12,18 @@ export function readCertificate(body: unknown): Certificate | null {
   return isRecord(body) ? body : {};
 }
 
-const textOf = (value: unknown): string | undefined => {
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-};
-
 export const DEFAULT_CERTIFICATE_TITLE = 'KORVA Curriculum Completion';
 
 export function certificateTitle(certificate: Certificate): string {
   const course = certificate.course;
-  return (isRecord(course) && textOf(course.name)) || DEFAULT_CERTIFICATE_TITLE;
+  return (isRecord(course) && shownText(course.name)) || DEFAULT_CERTIFICATE_TITLE;
 }
 
 /** `certificateId` as sent, else the first 8 characters of `id` in capitals, else a dash. */
 export function certificateNumber(certificate: Certificate): string {
-  const shown = textOf(certificate.certificateId);
+  const shown = shownText(certificate.certificateId);
   if (shown) return shown;
-  const id = textOf(certificate.id);
+  const id = shownText(certificate.id);
   return id ? id.slice(0, 8).toUpperCase() : '—';
 }
 

@@ -1,4 +1,5 @@
-import { type GroupsForm, isRecord } from '../../lib/courseGroups';
+import { type GroupsForm } from '../../lib/courseGroups';
+import { isRecord, shownText } from '../../lib/json';
 
 // One published document of a course, read from an untrusted material record.
 export type Material = {
@@ -9,18 +10,12 @@ export type Material = {
   fileUrl?: string;
 };
 
-const textOf = (value: unknown): string | undefined => {
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-};
-
 export function readMaterial(value: unknown): Material | undefined {
   if (!isRecord(value)) return undefined;
   return {
-    id: textOf(value.id),
-    title: textOf(value.title) ?? 'Untitled material',
-    description: textOf(value.description),
+    id: shownText(value.id),
+    title: shownText(value.title) ?? 'Untitled material',
+    description: shownText(value.description),
     createdAt: value.createdAt,
     fileUrl: typeof value.fileUrl === 'string' && value.fileUrl !== '' ? value.fileUrl : undefined,
   };

@@ -1,6 +1,7 @@
 import { enc } from '../../app/api';
 import { WEBSITE_URL } from '../../app/config';
 import { shortDate } from '../../lib/dates';
+import { shownText } from '../../lib/json';
 
 // What one enrolment card of "My Courses" shows, read from an untrusted enrolment record.
 
@@ -9,14 +10,8 @@ type Json = Record<string, unknown>;
 const objectOf = (value: unknown): Json | undefined =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : undefined;
 
-const textOf = (value: unknown): string | undefined => {
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-};
-
 const nameOf = (person: unknown): string | undefined =>
-  textOf(objectOf(objectOf(person)?.user)?.name);
+  shownText(objectOf(objectOf(person)?.user)?.name);
 
 export type StatusLook = {
   text: string;
@@ -76,24 +71,24 @@ const NOT_ASSIGNED = 'Not Assigned';
 export function enrolmentCard(enrolment: Json, index: number): EnrolmentCard {
   const course = courseOf(enrolment);
   const batch = objectOf(enrolment.batch);
-  const status = textOf(enrolment.status);
-  const paymentStatus = textOf(enrolment.paymentStatus);
+  const status = shownText(enrolment.status);
+  const paymentStatus = shownText(enrolment.paymentStatus);
   const active = status === 'ACTIVE';
   return {
-    key: textOf(enrolment.id) ?? `enrolment-${index}`,
-    code: textOf(course.code) ?? 'CODE',
-    courseType: textOf(course.courseType),
-    title: textOf(course.title) ?? textOf(course.name) ?? 'Unknown Course',
-    duration: textOf(course.duration) ?? '—',
-    eligibility: textOf(course.eligibility) ?? '—',
+    key: shownText(enrolment.id) ?? `enrolment-${index}`,
+    code: shownText(course.code) ?? 'CODE',
+    courseType: shownText(course.courseType),
+    title: shownText(course.title) ?? shownText(course.name) ?? 'Unknown Course',
+    duration: shownText(course.duration) ?? '—',
+    eligibility: shownText(course.eligibility) ?? '—',
     enrolledOn: shortDate(enrolment.createdAt) || '—',
-    batch: textOf(batch?.name) ?? NOT_ASSIGNED,
+    batch: shownText(batch?.name) ?? NOT_ASSIGNED,
     instructor: nameOf(enrolment.instructor) ?? nameOf(batch?.teacher) ?? NOT_ASSIGNED,
-    pcNumber: textOf(enrolment.pcNumber) ?? NOT_ASSIGNED,
+    pcNumber: shownText(enrolment.pcNumber) ?? NOT_ASSIGNED,
     status: statusLook(status),
     active,
     paymentPending: paymentStatus === 'PENDING',
-    checkoutCourseId: textOf(course.id),
+    checkoutCourseId: shownText(course.id),
     awaitingAssignment: paymentStatus === 'PAID' && status === 'PAID_PENDING_ASSIGNMENT',
     locked: !active,
   };

@@ -1,7 +1,8 @@
-import { type CourseGroup, type GroupsForm, isRecord, itemCount } from '../../lib/courseGroups';
+import { type CourseGroup, type GroupsForm, itemCount } from '../../lib/courseGroups';
 import { readDate } from '../../lib/dates';
 import { acrossCourses } from '../../lib/plural';
 import type { Tone } from '../../ui/Badge';
+import { isRecord } from '../../lib/json';
 
 export type TestRecord = Record<string, unknown>;
 

@@ -1,5 +1,6 @@
 import { enc } from '../../app/api';
 import { WEBSITE_URL } from '../../app/config';
+import { shownText } from '../../lib/json';
 
 // What the referral screen reads from GET /student/referrals, narrowed from whatever arrived.
 
@@ -40,12 +41,6 @@ type Json = Record<string, unknown>;
 const objectOf = (value: unknown): Json =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
 
-const textOf = (value: unknown): string | undefined => {
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-};
-
 const numberOf = (value: unknown): number | undefined => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
@@ -57,20 +52,20 @@ const listOf = (value: unknown): Json[] =>
 export function readReferralSummary(body: unknown): ReferralSummary {
   const record = objectOf(body);
   return {
-    phoneNumber: textOf(record.phoneNumber),
+    phoneNumber: shownText(record.phoneNumber),
     referrals: listOf(record.referrals).map((entry) => ({
-      name: textOf(entry.referredName) ?? 'Unknown',
-      email: textOf(entry.referredEmail),
+      name: shownText(entry.referredName) ?? 'Unknown',
+      email: shownText(entry.referredEmail),
       date: entry.date,
-      status: textOf(entry.status) ?? '',
+      status: shownText(entry.status) ?? '',
       rewardGiven: entry.rewardGiven === true,
     })),
     rewardRequests: listOf(record.rewardRequests).map((request) => ({
       rewardAmount: numberOf(request.rewardAmount),
       referralCount: numberOf(request.referralCount),
       createdAt: request.createdAt,
-      couponCode: textOf(request.couponCode),
-      status: textOf(request.status) ?? '',
+      couponCode: shownText(request.couponCode),
+      status: shownText(request.status) ?? '',
     })),
   };
 }
