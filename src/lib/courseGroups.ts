@@ -1,7 +1,8 @@
-import { isRecord } from './json';
 // Tests, attendance and study materials come back either as one group per enrolment
 // (`{ courses: [...] }`) or, from older servers, as a bare list that we show as one group
 // "My Course". Both forms become the same list of groups here.
+
+import { isRecord } from './json';
 
 export type GroupId = string | number;
 
