@@ -150,8 +150,67 @@ export async function tapAlertButton(page: Page, text: string): Promise<void> {
   await page.getByTestId('alert-dialog').getByRole('button', { name: text, exact: true }).click();
 }
 
+/** Saves a picture of the page, and checks that what it shows passes axe. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = path.join(__dirname, 'artifacts');
   fs.mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
+  await checkAccessibility(page, name);
+}
+
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+type AxeViolation = {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: unknown[]; failureSummary?: string }[];
+};
+
+// What fails a flow: a screen reader or keyboard user is blocked or misled.
+const BLOCKING = new Set(['critical', 'serious']);
+
+export function describeViolations(violations: AxeViolation[]): string[] {
+  return violations
+    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) =>
+          `${violation.impact} ${violation.id} (${violation.help}) at ${JSON.stringify(node.target)}: ` +
+          (node.failureSummary ?? '').replace(/\s+/g, ' '),
+      ),
+    );
+}
+
+/**
+ * Runs axe-core over the page as it is now and fails on any critical or serious finding.
+ * E2E_AXE=report collects the findings in artifacts/axe.txt instead of failing.
+ */
+export async function checkAccessibility(page: Page, where: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ content: AXE_SOURCE });
+  }
+  const violations = await page.evaluate(async () => {
+    type Axe = { run: (context: unknown, options: unknown) => Promise<{ violations: unknown }> };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const result = await axe.run(document, {
+      resultTypes: ['violations'],
+      // react-native-web draws plain divs, not landmarks, so every text is "outside a region";
+      // the screens are single-purpose and a header names each, which the rule can't see.
+      rules: { region: { enabled: false } },
+    });
+    return result.violations;
+  });
+  const found = describeViolations(violations as AxeViolation[]);
+  if (found.length === 0) return;
+  if (process.env.E2E_AXE === 'report') {
+    const dir = path.join(__dirname, 'artifacts');
+    fs.mkdirSync(dir, { recursive: true });
+    fs.appendFileSync(
+      path.join(dir, 'axe.txt'),
+      found.map((line) => `${where}: ${line}\n`).join(''),
+    );
+    return;
+  }
+  throw new Error(`Accessibility findings on ${where}:\n${found.join('\n')}`);
 }

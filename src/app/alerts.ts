@@ -39,6 +39,14 @@ export function dismissAlert(id: number, button?: AlertButton): void {
   button?.onPress?.();
 }
 
+/** The answer Escape gives: the cancel button, or the only button; none when a choice is due. */
+export function escapeButtonOf(buttons: AlertButton[]): AlertButton | undefined {
+  return (
+    buttons.find((button) => button.style === 'cancel') ??
+    (buttons.length === 1 ? buttons[0] : undefined)
+  );
+}
+
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   if (Platform.OS !== 'web') {
     Alert.alert(title, message, buttons);

@@ -1,17 +1,29 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type AlertRequest, dismissAlert, subscribeAlerts } from '../app/alerts';
+import { type AlertRequest, dismissAlert, escapeButtonOf, subscribeAlerts } from '../app/alerts';
 import { colors, radius, spacing } from './theme';
+import { useDialog } from './useDialog';
 
 // Draws queued alerts as an in-app dialog on the web build; phones use the system alert.
 export function AlertHost() {
   const [queue, setQueue] = useState<AlertRequest[]>([]);
   useEffect(() => subscribeAlerts(setQueue), []);
-  if (Platform.OS !== 'web' || queue.length === 0) return null;
-  const current = queue[0];
+  const current = queue[0] as AlertRequest | undefined;
+  const ref = useRef<View>(null);
+  const dialog = useDialog(ref, {
+    open: Platform.OS === 'web' && current !== undefined,
+    onClose: () => {
+      const answer = current && escapeButtonOf(current.buttons);
+      if (current && answer) dismissAlert(current.id, answer);
+    },
+    label: current?.title ?? '',
+    role: 'alertdialog',
+    content: current?.id,
+  });
+  if (Platform.OS !== 'web' || !current) return null;
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
+    <View style={styles.backdrop} accessibilityViewIsModal ref={ref} {...dialog}>
       <View style={styles.dialog} accessibilityRole="alert" testID="alert-dialog">
         <Text style={styles.title}>{current.title}</Text>
         {current.message ? <Text style={styles.message}>{current.message}</Text> : null}

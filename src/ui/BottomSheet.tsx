@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from './icons';
 import { colors, radius, spacing } from './theme';
+import { useDialog } from './useDialog';
 
 type Props = {
   visible: boolean;
@@ -36,6 +37,8 @@ export function BottomSheet({ visible, title, onClose, children, footer, testID 
   const [mounted, setMounted] = useState(visible);
   const [offset] = useState(() => new Animated.Value(OFFSCREEN));
   const [dim] = useState(() => new Animated.Value(0));
+  const ref = useRef<View>(null);
+  const dialog = useDialog(ref, { open: visible && mounted, onClose, label: title });
 
   // Shown as soon as it is asked for; removed only once it has slid away.
   if (visible && !mounted) setMounted(true);
@@ -63,7 +66,7 @@ export function BottomSheet({ visible, title, onClose, children, footer, testID 
 
   if (!mounted) return null;
   return (
-    <View style={StyleSheet.absoluteFill} testID={testID}>
+    <View style={StyleSheet.absoluteFill} testID={testID} ref={ref} {...dialog}>
       <Animated.View style={[styles.dim, { opacity: dim }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -78,7 +81,6 @@ export function BottomSheet({ visible, title, onClose, children, footer, testID 
         pointerEvents="box-none"
       >
         <Animated.View
-          accessibilityViewIsModal
           style={[
             styles.sheet,
             { paddingBottom: insets.bottom + spacing.lg, transform: [{ translateY: offset }] },

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { ModalDialog } from './ModalDialog';
 
 import { colors, radius, spacing } from './theme';
 
@@ -7,15 +9,17 @@ type Props = {
   visible: boolean;
   /** Called by a tap on the backdrop (and the phone's back action): closes without a choice. */
   onClose: () => void;
+  /** The dialog's name for screen readers. */
+  label: string;
   children: ReactNode;
   testID?: string;
   cardStyle?: ViewStyle;
 };
 
 // A centred white card over a half-black backdrop, for the app's own pickers.
-export function DialogCard({ visible, onClose, children, testID, cardStyle }: Props) {
+export function DialogCard({ visible, onClose, label, children, testID, cardStyle }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <ModalDialog visible={visible} onClose={onClose} label={label}>
       <View style={styles.backdrop}>
         {/* A sibling behind the card, so taps on the card never reach it. */}
         <Pressable
@@ -29,7 +33,7 @@ export function DialogCard({ visible, onClose, children, testID, cardStyle }: Pr
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 

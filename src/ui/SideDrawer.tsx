@@ -1,7 +1,8 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
+import { useDialog } from './useDialog';
 
 // The window width is measured once, when the app first loads.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -46,10 +47,20 @@ export function useDrawer() {
 export type DrawerState = ReturnType<typeof useDrawer>;
 
 /** The panel (three quarters of the window wide) over a half-transparent black layer. */
-export function SideDrawer({ drawer, children }: { drawer: DrawerState; children: ReactNode }) {
+export function SideDrawer({
+  drawer,
+  children,
+  label = 'Menu',
+}: {
+  drawer: DrawerState;
+  children: ReactNode;
+  label?: string;
+}) {
+  const ref = useRef<View>(null);
+  const dialog = useDialog(ref, { open: drawer.open, onClose: drawer.closeDrawer, label });
   if (!drawer.open) return null;
   return (
-    <View style={StyleSheet.absoluteFill} testID="side-drawer">
+    <View style={StyleSheet.absoluteFill} testID="side-drawer" ref={ref} {...dialog}>
       <Animated.View style={[styles.dim, { opacity: drawer.dim }]}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -1,30 +1,32 @@
 import { StyleSheet } from 'react-native';
 
+// Shades of each hue are picked for WCAG AA on the surfaces they are drawn on (see
+// theme.test.ts): 4.5:1 for text, 3:1 for large text and icons.
 export const colors = {
   ink: '#0f172a',
   text: '#1e293b',
-  muted: '#64748b',
-  faint: '#94a3b8',
+  muted: '#475569',
+  faint: '#64748b',
   line: '#e2e8f0',
   surface: '#ffffff',
   background: '#f8fafc',
   night: '#0a0f1c',
-  primary: '#16a34a',
-  primaryDark: '#15803d',
+  primary: '#15803d',
+  primaryDark: '#166534',
   primarySoft: '#dcfce7',
-  good: '#16a34a',
+  good: '#15803d',
   goodSoft: '#dcfce7',
-  warn: '#d97706',
+  warn: '#b45309',
   warnSoft: '#fef3c7',
-  bad: '#dc2626',
+  bad: '#b91c1c',
   badSoft: '#fee2e2',
-  info: '#2563eb',
+  info: '#1d4ed8',
   infoSoft: '#dbeafe',
-  violet: '#7c3aed',
+  violet: '#6d28d9',
   violetSoft: '#ede9fe',
-  cyan: '#0891b2',
+  cyan: '#0e7490',
   cyanSoft: '#cffafe',
-  grey: '#9ca3af',
+  grey: '#6b7280',
   overlay: 'rgba(15, 23, 42, 0.55)',
 };
 

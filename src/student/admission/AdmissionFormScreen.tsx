@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   BackHandler,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +20,7 @@ import { type PolicyKey, POLICIES } from '../../data/policies';
 import { localDateText } from '../../lib/dates';
 import { errorBodyOf, errorText } from '../../lib/errorText';
 import { type IconName, Ionicons } from '../../ui/icons';
+import { ModalDialog } from '../../ui/ModalDialog';
 import { PickerField } from '../../ui/PickerField';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -668,7 +668,7 @@ function YearPicker({
 }) {
   const years = birthYearChoices();
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalDialog visible={open} onClose={onClose} label="Select Year of Birth">
       <View style={styles.center}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -698,14 +698,14 @@ function YearPicker({
           </Text>
         </View>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 
 function ImagePreview({ url, onClose }: { url?: string; onClose: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={Boolean(url)} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalDialog visible={Boolean(url)} onClose={onClose} label="Document preview">
       <View style={styles.preview}>
         <Pressable
           onPress={onClose}
@@ -724,7 +724,7 @@ function ImagePreview({ url, onClose }: { url?: string; onClose: () => void }) {
           />
         ) : null}
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 
@@ -733,11 +733,11 @@ function PolicyViewer({ policy, onClose }: { policy?: PolicyKey; onClose: () => 
   const shown = policy ? POLICIES[policy] : undefined;
   return (
     // Only "Understood & Close" closes the sheet: the student is meant to read to the end.
-    <Modal
+    <ModalDialog
       visible={Boolean(shown)}
-      transparent
       animationType="slide"
-      onRequestClose={() => undefined}
+      onClose={() => undefined}
+      label={shown?.title ?? 'Policy'}
     >
       <View style={styles.sheetWrap}>
         <View style={styles.dim} />
@@ -754,7 +754,7 @@ function PolicyViewer({ policy, onClose }: { policy?: PolicyKey; onClose: () => 
           <PrimaryButton title="Understood & Close" onPress={onClose} />
         </View>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 

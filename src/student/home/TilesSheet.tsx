@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '../../ui/icons';
+import { ModalDialog } from '../../ui/ModalDialog';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { colors, radius, spacing } from '../../ui/theme';
 import { TILE_CATALOGUE } from './tiles';
@@ -45,7 +45,7 @@ export function TilesSheet({ visible, selection, onToggle, onClose, onSave }: Pr
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [height * 0.8, 0] });
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalDialog visible={visible} onClose={onClose} label="Customize Tiles">
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -114,7 +114,7 @@ export function TilesSheet({ visible, selection, onToggle, onClose, onSave }: Pr
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 

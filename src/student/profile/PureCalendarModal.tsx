@@ -25,7 +25,7 @@ type CalendarView = 'CALENDAR' | 'YEARS';
 // so it always starts on January 2005 in the day view.
 export function PureCalendarModal({ visible, onClose, onSelect }: Props) {
   return (
-    <DialogCard visible={visible} onClose={onClose} testID="calendar-dialog">
+    <DialogCard visible={visible} onClose={onClose} label="Date of birth" testID="calendar-dialog">
       {visible ? <CalendarBody onClose={onClose} onSelect={onSelect} /> : null}
     </DialogCard>
   );

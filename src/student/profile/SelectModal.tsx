@@ -19,6 +19,7 @@ export function SelectModal({ visible, title, options, onClose, onSelect }: Prop
     <DialogCard
       visible
       onClose={onClose}
+      label={title}
       testID="select-dialog"
       cardStyle={{ maxHeight: height * 0.8 }}
     >

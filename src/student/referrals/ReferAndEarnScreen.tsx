@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -22,6 +21,7 @@ import { errorBodyOf, errorText } from '../../lib/errorText';
 import { Badge } from '../../ui/Badge';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../../ui/icons';
+import { ModalDialog } from '../../ui/ModalDialog';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, shadow, spacing, type } from '../../ui/theme';
 import {
@@ -260,12 +260,7 @@ export function ReferAndEarnScreen({ navigation }: RootScreenProps<'ReferAndEarn
         </View>
       </ScrollView>
 
-      <Modal
-        visible={chosenTier !== null}
-        transparent
-        animationType="fade"
-        onRequestClose={closeDialog}
-      >
+      <ModalDialog visible={chosenTier !== null} onClose={closeDialog} label="Confirm Redemption">
         <View style={styles.overlay}>
           <View style={styles.dialog} testID="redeem-dialog" accessibilityViewIsModal>
             <Text style={styles.dialogTitle}>Confirm Redemption</Text>
@@ -308,7 +303,7 @@ export function ReferAndEarnScreen({ navigation }: RootScreenProps<'ReferAndEarn
             </View>
           </View>
         </View>
-      </Modal>
+      </ModalDialog>
     </View>
   );
 }
