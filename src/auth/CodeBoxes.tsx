@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { stateProps } from '../ui/a11yState';
 import { colors, radius, spacing } from '../ui/theme';
 import { CODE_LENGTH } from './stepChecks';
 
@@ -67,7 +68,7 @@ export function CodeBoxes({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={waiting ? `Resend OTP in ${countdown}s` : 'Resend OTP'}
-        accessibilityState={{ disabled: resendInactive }}
+        {...stateProps({ disabled: resendInactive })}
         disabled={resendInactive}
         onPress={onResend}
         style={styles.resend}

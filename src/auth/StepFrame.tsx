@@ -40,18 +40,17 @@ type Props = {
 /** Dots for the steps, joined by lines; everything up to the current step is green. */
 export function renderProgress(step: number, stepCount: number) {
   return (
-    <View
-      style={styles.progress}
-      accessible
-      accessibilityLabel={`Step ${step} of ${stepCount}`}
-      testID="step-progress"
-    >
+    <View style={styles.progress} testID="step-progress">
+      {/* The dots are a picture of this line; the line is what a screen reader reads. */}
+      <Text style={styles.unseen}>{`Step ${step} of ${stepCount}`}</Text>
       {Array.from({ length: stepCount }, (_, index) => {
         const n = index + 1;
         return (
           <Fragment key={n}>
-            <View style={[styles.dot, step >= n && styles.dotDone]} />
-            {n < stepCount ? <View style={[styles.line, step > n && styles.lineDone]} /> : null}
+            <View style={[styles.dot, step >= n && styles.dotDone]} aria-hidden />
+            {n < stepCount ? (
+              <View style={[styles.line, step > n && styles.lineDone]} aria-hidden />
+            ) : null}
           </Fragment>
         );
       })}
@@ -158,6 +157,8 @@ export function StepFrame({
 }
 
 const styles = StyleSheet.create({
+  // Read, not shown: one pixel, clipped.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   screen: { flex: 1, backgroundColor: '#f0fdf4' },
   flex: { flex: 1 },
   scroll: { flexGrow: 1, padding: spacing.xl },

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { choiceProps, radioGroupProps } from '../ui/a11yState';
 import { Avatar } from '../ui/Avatar';
 import { type IconName, Ionicons } from '../ui/icons';
 import { colors, radius, spacing } from '../ui/theme';
@@ -30,9 +31,8 @@ export const RollRow = memo(function RollRow({ entry, index, onMark }: Props) {
     return (
       <Pressable
         key={status}
-        accessibilityRole="button"
+        {...choiceProps('radio', selected)}
         accessibilityLabel={`Mark ${name || 'student'} ${look.word}`}
-        aria-selected={selected}
         onPress={() => onMark(index, status)}
         style={({ pressed }) => [
           styles.status,
@@ -59,7 +59,9 @@ export const RollRow = memo(function RollRow({ entry, index, onMark }: Props) {
         </View>
       </View>
       <View style={styles.divider} />
-      <View style={styles.statuses}>{MARK_STATUSES.map(renderStatusButton)}</View>
+      <View style={styles.statuses} {...radioGroupProps(`Attendance of ${name || 'student'}`)}>
+        {MARK_STATUSES.map(renderStatusButton)}
+      </View>
     </View>
   );
 });

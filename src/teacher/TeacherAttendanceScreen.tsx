@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { choiceProps, radioGroupProps, stateProps } from '../ui/a11yState';
 import { showAlert } from '../app/alerts';
 import { api, enc } from '../app/api';
 import { log } from '../app/log';
@@ -240,6 +241,7 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
             horizontal
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.batchRow}
+            {...radioGroupProps('Select Batch')}
           >
             {batches.map((batch, index) => {
               const key = batchKey(batch, index);
@@ -248,9 +250,8 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
               return (
                 <Pressable
                   key={key}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Choose batch ${name}`}
-                  aria-selected={chosen}
+                  // No label: the card's name, course, size and time are what it reads.
+                  {...choiceProps('radio', chosen)}
                   onPress={() => chooseBatch(batch, index)}
                   style={({ pressed }) => [
                     styles.batchCard,
@@ -295,8 +296,7 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Save Attendance"
-            aria-disabled={saving}
-            aria-busy={saving}
+            {...stateProps({ disabled: saving, busy: saving })}
             disabled={saving}
             onPress={saveAttendance}
             style={({ pressed }) => [

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { disclosureProps } from '../ui/a11yState';
 import { api } from '../app/api';
 import { log } from '../app/log';
 import type { RootScreenProps } from '../app/navigation/types';
@@ -131,9 +132,8 @@ const GroupHeader = memo(function GroupHeader({
   const time = timeBadgeText(section.first);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${section.open ? 'Close' : 'Open'} batch ${section.name}`}
-      aria-expanded={section.open}
+      // Named by what it shows; open or closed is its expanded state.
+      {...disclosureProps(section.open)}
       onPress={() => onToggle(section.name)}
       style={({ pressed }) => [
         styles.group,
@@ -194,9 +194,7 @@ const StudentCard = memo(function StudentCard({
   const phone = textOf(entry.phone);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${expanded ? 'Collapse' : 'Expand'} ${name || 'student'}`}
-      aria-expanded={expanded}
+      {...disclosureProps(expanded)}
       onPress={() => onToggle(cardKey)}
       style={({ pressed }) => [styles.card, expanded && styles.cardOpen, pressed && styles.pressed]}
     >

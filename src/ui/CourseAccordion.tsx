@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { disclosureProps } from './a11yState';
 import type { CourseGroup } from '../lib/courseGroups';
 import { Ionicons } from './icons';
 import { colors, radius, shadow, spacing } from './theme';
@@ -59,9 +60,9 @@ export function CourseGroupCard({ title, open, onToggle, meta, right, children }
     <View style={styles.card}>
       <Pressable
         onPress={onToggle}
-        accessibilityRole="button"
-        accessibilityLabel={`${open ? 'Collapse' : 'Expand'} ${name}`}
-        accessibilityState={{ expanded: open }}
+        // Read by what it shows; open or closed is its expanded state.
+        {...disclosureProps(open)}
+        accessibilityLabel={title ? undefined : name}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
       >
         <View style={styles.iconField}>

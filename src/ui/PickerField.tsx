@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { stateProps } from './a11yState';
 import { type IconName, Ionicons } from './icons';
 import { fieldFrame } from './TextField';
 import { colors, type } from './theme';
@@ -42,7 +43,7 @@ export function PickerField({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? `${label.replace(' *', '')}: ${shown}`}
-        accessibilityState={{ disabled: Boolean(disabled) }}
+        {...stateProps({ disabled: Boolean(disabled) })}
         style={({ pressed }) => [
           fieldFrame.box,
           invalid && fieldFrame.invalid,

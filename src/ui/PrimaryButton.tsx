@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { stateProps } from './a11yState';
 import { type IconName, Ionicons } from './icons';
 import { colors, radius, spacing } from './theme';
 
@@ -37,7 +38,7 @@ export function PrimaryButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: inactive, busy: Boolean(busy) }}
+      {...stateProps({ disabled: inactive, busy: Boolean(busy) })}
       disabled={inactive}
       onPress={onPress}
       onPressIn={onPressIn}

@@ -62,3 +62,17 @@ export function disclosureProps(expanded: boolean) {
 export function radioGroupProps(label: string) {
   return { accessibilityRole: 'radiogroup' as const, accessibilityLabel: label };
 }
+
+/** A bar that shows how far along something is, from 0 to `max`, with its name and value. */
+export function progressProps(label: string, now: number, max = 100, text?: string) {
+  const value = Math.min(max, Math.max(0, Number.isFinite(now) ? now : 0));
+  return {
+    accessibilityRole: 'progressbar' as const,
+    accessibilityLabel: label,
+    accessibilityValue: { min: 0, max, now: value, ...(text ? { text } : {}) },
+    'aria-valuemin': 0,
+    'aria-valuemax': max,
+    'aria-valuenow': value,
+    ...(text ? { 'aria-valuetext': text } : {}),
+  };
+}

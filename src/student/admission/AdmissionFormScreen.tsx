@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { choiceProps, radioGroupProps } from '../../ui/a11yState';
 import { showAlert } from '../../app/alerts';
 import { api } from '../../app/api';
 import { getImageUrl } from '../../app/files';
@@ -367,16 +368,20 @@ export function AdmissionFormScreen({ navigation, route }: Props) {
             })}
             <Text style={styles.sectionTitle}>Policies & Disclaimers</Text>
             {AGREEMENTS.map((item) => (
+              // The whole row ticks the box for a finger; for a screen reader and a keyboard the
+              // box is the check box and the policy link is its own stop beside it, not inside.
               <Pressable
                 key={item.flag}
                 onPress={() => set(item.flag, !form[item.flag])}
-                accessibilityRole="checkbox"
-                accessibilityLabel={`${item.before}${item.link}.`}
-                accessibilityState={{ checked: form[item.flag] }}
-                aria-checked={form[item.flag]}
+                accessible={false}
+                focusable={false}
                 style={styles.agreement}
               >
-                <View
+                <Pressable
+                  onPress={() => set(item.flag, !form[item.flag])}
+                  {...choiceProps('checkbox', form[item.flag])}
+                  accessibilityLabel={`${item.before}${item.link}.`}
+                  hitSlop={10}
                   style={[
                     styles.tick,
                     form[item.flag] && styles.ticked,
@@ -384,7 +389,7 @@ export function AdmissionFormScreen({ navigation, route }: Props) {
                   ]}
                 >
                   {form[item.flag] ? <Ionicons name="checkmark" size={16} color="#ffffff" /> : null}
-                </View>
+                </Pressable>
                 <Text style={styles.agreementText}>
                   {item.before}
                   <Text
@@ -481,10 +486,8 @@ function Choices({
       <Pressable
         key={option}
         onPress={() => onChange(option)}
-        accessibilityRole="radio"
+        {...choiceProps('radio', selected)}
         accessibilityLabel={option}
-        accessibilityState={{ selected, checked: selected }}
-        aria-checked={selected}
         style={[styles.choice, !scrolls && styles.flex, selected && styles.choiceSelected]}
       >
         <Text style={[styles.choiceText, selected && styles.choiceTextSelected]}>{option}</Text>
@@ -492,7 +495,7 @@ function Choices({
     );
   });
   return (
-    <View style={styles.field} accessibilityRole="radiogroup" accessibilityLabel={label}>
+    <View style={styles.field} {...radioGroupProps(label)}>
       <Text style={type.label}>{label}</Text>
       {scrolls ? (
         <ScrollView

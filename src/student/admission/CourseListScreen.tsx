@@ -97,8 +97,8 @@ function CourseCard({ course, onPress }: { course: CourseRecord; onPress: () => 
   return (
     <Pressable
       onPress={onPress}
+      // No label: the type, code, name, duration and fee are what it reads.
       accessibilityRole="button"
-      accessibilityLabel={`View details of ${name || 'this course'}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Image

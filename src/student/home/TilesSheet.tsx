@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { choiceProps } from '../../ui/a11yState';
 import { Ionicons } from '../../ui/icons';
 import { ModalDialog } from '../../ui/ModalDialog';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -82,9 +83,8 @@ export function TilesSheet({ visible, selection, onToggle, onClose, onSave }: Pr
               return (
                 <Pressable
                   key={tile.id}
-                  accessibilityRole="checkbox"
+                  {...choiceProps('checkbox', chosen)}
                   accessibilityLabel={tile.label}
-                  accessibilityState={{ checked: chosen }}
                   onPress={() => onToggle(tile.id)}
                   style={({ pressed }) => [
                     styles.row,

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { choiceProps, radioGroupProps, stateProps } from '../../ui/a11yState';
 import { showAlert } from '../../app/alerts';
 import { api, enc } from '../../app/api';
 import { log } from '../../app/log';
@@ -269,14 +270,16 @@ export function CheckoutScreen({ navigation, route }: Props) {
         </View>
 
         <Text style={styles.blockTitle}>Dynamic Payment Plans</Text>
-        {plans.map((item, index) => (
-          <PlanCard
-            key={`${item.type}-${index}`}
-            plan={item}
-            selected={item === plan}
-            onPress={() => choosePlan(item.type)}
-          />
-        ))}
+        <View {...radioGroupProps('Dynamic Payment Plans')}>
+          {plans.map((item, index) => (
+            <PlanCard
+              key={`${item.type}-${index}`}
+              plan={item}
+              selected={item === plan}
+              onPress={() => choosePlan(item.type)}
+            />
+          ))}
+        </View>
 
         <View style={styles.card}>
           <BlockHeading icon="pricetag-outline" title="Apply Coupons" />
@@ -313,21 +316,19 @@ export function CheckoutScreen({ navigation, route }: Props) {
         </View>
 
         <Text style={styles.blockTitle}>Select Payment Gateway</Text>
-        <Pressable
-          accessibilityRole="radio"
-          accessibilityLabel="UPI / Paytm, chosen"
-          accessibilityState={{ selected: true }}
-          style={[styles.card, styles.gateway]}
-        >
-          <View style={styles.gatewayIcon}>
-            <Ionicons name="phone-portrait-outline" size={22} color={colors.info} />
-          </View>
-          <View style={styles.flex}>
-            <Text style={styles.planType}>UPI / Paytm</Text>
-            <Text style={styles.muted}>Standard Secure Gateway Route</Text>
-          </View>
-          <Ionicons name="checkmark-circle" size={24} color={colors.primary} />
-        </Pressable>
+        {/* The one gateway there is, shown as chosen. */}
+        <View {...radioGroupProps('Select Payment Gateway')}>
+          <Pressable {...choiceProps('radio', true)} style={[styles.card, styles.gateway]}>
+            <View style={styles.gatewayIcon}>
+              <Ionicons name="phone-portrait-outline" size={22} color={colors.info} />
+            </View>
+            <View style={styles.flex}>
+              <Text style={styles.planType}>UPI / Paytm</Text>
+              <Text style={styles.muted}>Standard Secure Gateway Route</Text>
+            </View>
+            <Ionicons name="checkmark-circle" size={24} color={colors.primary} />
+          </Pressable>
+        </View>
       </ScrollView>
 
       <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
@@ -340,7 +341,7 @@ export function CheckoutScreen({ navigation, route }: Props) {
           disabled={processing}
           accessibilityRole="button"
           accessibilityLabel="Pay Securely"
-          accessibilityState={{ disabled: processing, busy: processing }}
+          {...stateProps({ disabled: processing, busy: processing })}
           style={({ pressed }) => [
             styles.pay,
             processing && styles.payBusy,
@@ -393,10 +394,8 @@ function PlanCard({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityLabel={`Choose the ${plan.type} plan`}
-      accessibilityState={{ selected, checked: selected }}
-      aria-checked={selected}
+      // No label: the plan's type, description and totals are what it reads.
+      {...choiceProps('radio', selected)}
       style={({ pressed }) => [
         styles.card,
         styles.plan,
@@ -443,7 +442,7 @@ function InlineEntry({
         disabled={busy}
         accessibilityRole="button"
         accessibilityLabel={actionLabel}
-        accessibilityState={{ disabled: busy, busy }}
+        {...stateProps({ disabled: busy, busy })}
         style={({ pressed }) => [styles.entryButton, pressed && styles.pressed]}
       >
         {busy ? (

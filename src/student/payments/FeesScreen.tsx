@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { disclosureProps } from '../../ui/a11yState';
 import { showAlert } from '../../app/alerts';
 import { api, enc } from '../../app/api';
 import { WEBSITE_URL } from '../../app/config';
@@ -288,9 +289,9 @@ function EnrollmentCard({ enrollment, expanded, onToggle, onPayOnline, onOffline
     <View style={styles.card}>
       <Pressable
         onPress={onToggle}
-        accessibilityRole="button"
-        accessibilityLabel={`${expanded ? 'Hide' : 'Show'} fees of ${courseName}`}
-        accessibilityState={{ expanded }}
+        // Read by what it shows (course, plan, status, amount left); open or closed is its
+        // expanded state.
+        {...disclosureProps(expanded)}
         style={({ pressed }) => [styles.cardHeader, pressed && styles.pressed]}
       >
         <View style={styles.bookIcon}>

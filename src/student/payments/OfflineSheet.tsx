@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { choiceProps, radioGroupProps } from '../../ui/a11yState';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { TextField } from '../../ui/TextField';
@@ -51,16 +52,15 @@ export function OfflineSheet({ visible, draft, submitting, onChange, onSubmit, o
       />
       <View style={styles.field}>
         <Text style={type.label}>Payment Method</Text>
-        <View style={styles.methods} accessibilityRole="radiogroup">
+        <View style={styles.methods} {...radioGroupProps('Payment Method')}>
           {OFFLINE_METHODS.map((method) => {
             const chosen = draft.method === method;
             return (
               <Pressable
                 key={method}
                 onPress={() => onChange({ method })}
-                accessibilityRole="radio"
+                {...choiceProps('radio', chosen)}
                 accessibilityLabel={method}
-                accessibilityState={{ checked: chosen, selected: chosen }}
                 style={({ pressed }) => [
                   styles.method,
                   chosen && styles.methodChosen,

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { choiceProps, radioGroupProps, stateProps } from '../../ui/a11yState';
 import { showAlert } from '../../app/alerts';
 import { api } from '../../app/api';
 import { getImageUrl } from '../../app/files';
@@ -172,7 +173,7 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
       onPress={() => void photoUpload.pickAndUploadDocument(PROFILE_PHOTO_SLOT)}
       accessibilityRole={editing ? 'button' : 'image'}
       accessibilityLabel={editing ? 'Change profile photo' : 'Profile photo'}
-      accessibilityState={{ disabled: !editing || photoBusy, busy: photoBusy }}
+      {...stateProps({ disabled: !editing || photoBusy, busy: photoBusy })}
       style={styles.avatarWrap}
     >
       <Avatar
@@ -257,7 +258,7 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
         />
         <View style={styles.field}>
           <Text style={type.label}>Gender *</Text>
-          <View style={styles.choiceRow}>
+          <View style={styles.choiceRow} {...radioGroupProps('Gender')}>
             {GENDERS.map((gender) => (
               <Choice
                 key={gender}
@@ -336,7 +337,10 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
         <SectionTitle title="Academic Background" />
         <View style={styles.field}>
           <Text style={type.label}>Highest Qualification *</Text>
-          <View style={[styles.choiceRow, styles.wrap]}>
+          <View
+            style={[styles.choiceRow, styles.wrap]}
+            {...radioGroupProps('Highest Qualification')}
+          >
             {QUALIFICATIONS.map((qualification) => (
               <Choice
                 key={qualification}
@@ -484,9 +488,8 @@ function Choice(props: {
   return (
     <Pressable
       onPress={props.onPress}
-      accessibilityRole="radio"
+      {...choiceProps('radio', props.selected)}
       accessibilityLabel={props.label}
-      accessibilityState={{ selected: props.selected, checked: props.selected }}
       style={({ pressed }) => [
         styles.choice,
         props.grow && styles.grow,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { choiceProps, radioGroupProps } from '../../ui/a11yState';
 import { DialogCard } from '../../ui/DialogCard';
 import { colors, radius, spacing } from '../../ui/theme';
 import {
@@ -114,7 +115,11 @@ function CalendarBody({ onClose, onSelect }: Omit<Props, 'visible'>) {
           ))}
         </View>
       ) : (
-        <ScrollView style={styles.years} contentContainerStyle={styles.yearGrid}>
+        <ScrollView
+          style={styles.years}
+          contentContainerStyle={styles.yearGrid}
+          {...radioGroupProps('Year')}
+        >
           {YEAR_CHOICES.map((choice) => {
             const current = choice === year;
             return (
@@ -124,9 +129,8 @@ function CalendarBody({ onClose, onSelect }: Omit<Props, 'visible'>) {
                   setYear(choice);
                   setView('CALENDAR');
                 }}
-                accessibilityRole="button"
+                {...choiceProps('radio', current)}
                 accessibilityLabel={`Year ${choice}`}
-                accessibilityState={{ selected: current }}
                 style={({ pressed }) => [
                   styles.year,
                   current && styles.yearCurrent,

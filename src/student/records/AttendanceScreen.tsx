@@ -7,6 +7,7 @@ import { log } from '../../app/log';
 import { useLoad } from '../../app/useLoad';
 import type { CourseGroup } from '../../lib/courseGroups';
 import { errorBodyOf } from '../../lib/errorText';
+import { progressProps } from '../../ui/a11yState';
 import { Badge, tones } from '../../ui/Badge';
 import { CourseAccordion, GroupMeta } from '../../ui/CourseAccordion';
 import { EmptyCard } from '../../ui/EmptyCard';
@@ -140,8 +141,7 @@ function GroupBody({ group }: { group: CourseGroup<AttendanceRecord> }) {
       </View>
       <View
         style={styles.track}
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: fill }}
+        {...progressProps('Attendance rate', fill, 100, `${figures.percentage}%`)}
       >
         <View style={[styles.bar, { width: `${fill}%`, backgroundColor: color }]} />
       </View>

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { stateProps } from '../../ui/a11yState';
 import { api } from '../../app/api';
 import { log } from '../../app/log';
 import { useLoad } from '../../app/useLoad';
@@ -120,7 +121,7 @@ function NotificationRow({ item, onPress }: { item: Notification; onPress: () =>
       disabled={!unread}
       accessibilityRole="button"
       accessibilityLabel={unread ? `Mark ${title || 'notification'} as read` : title}
-      accessibilityState={{ disabled: !unread }}
+      {...stateProps({ disabled: !unread })}
       style={[styles.row, unread ? styles.unreadRow : styles.readRow]}
       testID={unread ? 'notification-unread' : 'notification-read'}
     >

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { stateProps } from '../../ui/a11yState';
 import { showAlert } from '../../app/alerts';
 import { api } from '../../app/api';
 import { log } from '../../app/log';
@@ -176,7 +177,7 @@ export function ReferAndEarnScreen({ navigation }: RootScreenProps<'ReferAndEarn
                         ? `Redeem ${tierTitle(tier.count)} for ₹${tier.amount}`
                         : `${state.label} for ${tierTitle(tier.count)}`
                     }
-                    accessibilityState={{ disabled: !state.enabled }}
+                    {...stateProps({ disabled: !state.enabled })}
                     disabled={!state.enabled}
                     onPress={() => setChosenTier(tier)}
                     style={({ pressed }) => [
@@ -271,7 +272,7 @@ export function ReferAndEarnScreen({ navigation }: RootScreenProps<'ReferAndEarn
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Cancel"
-                accessibilityState={{ disabled: busy }}
+                {...stateProps({ disabled: busy })}
                 disabled={busy}
                 onPress={closeDialog}
                 style={({ pressed }) => [
@@ -285,7 +286,7 @@ export function ReferAndEarnScreen({ navigation }: RootScreenProps<'ReferAndEarn
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Redeem Rewards"
-                accessibilityState={{ disabled: busy, busy }}
+                {...stateProps({ disabled: busy, busy })}
                 disabled={busy}
                 onPress={handleRedeem}
                 style={({ pressed }) => [
