@@ -37,7 +37,7 @@ describe('ForgotPasswordScreen', () => {
   it('refuses an invalid address without a request', async () => {
     open();
     expect(screen.getByText('Reset Password')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Step 1 of 3')).toBeOnTheScreen();
+    expect(screen.getByText('Step 1 of 3')).toBeOnTheScreen();
     type('Email Address', 'aarav@korva');
     press('Send OTP');
     expect(await screen.findByText('Please enter a valid email address.')).toBeOnTheScreen();

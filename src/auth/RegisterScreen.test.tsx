@@ -43,7 +43,7 @@ describe('RegisterScreen', () => {
     open();
     expect(screen.getByText('Personal Info')).toBeOnTheScreen();
     expect(screen.getByText('Join KORVA to start your learning journey')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Step 1 of 4')).toBeOnTheScreen();
+    expect(screen.getByText('Step 1 of 4')).toBeOnTheScreen();
     type('Full Name', 'Al');
     type('Phone Number', '987654321');
     press('Continue');

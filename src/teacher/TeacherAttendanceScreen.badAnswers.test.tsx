@@ -44,7 +44,7 @@ describeBadAnswers({
           },
         ],
       },
-      reach: () => fireEvent.press(screen.getByRole('button', { name: 'Choose batch 101' })),
+      reach: () => fireEvent.press(screen.getByRole('radio', { name: /^\W*101\b/ })),
       expect: { shape: emptySheet, failure: failedSheet, refused: failedSheet },
     },
   ],

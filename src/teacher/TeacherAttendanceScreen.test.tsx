@@ -42,16 +42,16 @@ async function openWithRoll(roll: unknown = { students: ROLL }) {
   server.onGet('/teacher/batches').reply(200, BATCHES);
   server.onGet(sheetUrl('b 1')).reply(200, roll);
   open();
-  fireEvent.press(await screen.findByRole('button', { name: 'Choose batch 101' }));
+  fireEvent.press(await screen.findByRole('radio', { name: /^\W*101\b/ }));
 }
 
 const statusButton = (name: string, word: 'present' | 'absent' | 'late') =>
-  screen.getByRole('button', { name: `Mark ${name} ${word}` });
+  screen.getByRole('radio', { name: `Mark ${name} ${word}` });
 
 /** The selected status of each roll row, in order. */
 const selectedStatuses = () =>
   screen
-    .queryAllByRole('button', { name: /^Mark .+ (present|absent|late)$/, selected: true })
+    .queryAllByRole('radio', { name: /^Mark .+ (present|absent|late)$/, checked: true })
     .map((button) => button.props.accessibilityLabel);
 
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save Attendance' }));
@@ -102,13 +102,13 @@ describe('TeacherAttendanceScreen', () => {
     expect(selectedStatuses()).toEqual(['Mark Bala late']);
     expect(screen.getByText('Mark All As:')).toBeOnTheScreen();
     // Tapping the chosen card again changes nothing.
-    fireEvent.press(screen.getByRole('button', { name: 'Choose batch 101' }));
+    fireEvent.press(screen.getByRole('radio', { name: /^\W*101\b/ }));
     expect(server.history.get).toHaveLength(2);
   });
 
   it('sends only marked entries, whole and in sheet order, including the untouched saved one', async () => {
     await openWithRoll();
-    fireEvent.press(await screen.findByRole('button', { name: 'Mark Dev absent' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Mark Dev absent' }));
     fireEvent.press(statusButton('asha rao', 'present'));
     expect(selectedStatuses()).toEqual([
       'Mark asha rao present',
@@ -176,7 +176,7 @@ describe('TeacherAttendanceScreen', () => {
   ])('a refused save shows %s and keeps the marks for another try', async (_n, arrange, text) => {
     await openWithRoll();
     const alerts = watchAlerts();
-    fireEvent.press(await screen.findByRole('button', { name: 'Mark Dev present' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Mark Dev present' }));
     arrange(server);
     save();
     await waitFor(() => expect(alerts.calls).toHaveLength(1));
@@ -190,7 +190,7 @@ describe('TeacherAttendanceScreen', () => {
 
   it('one press sends one request: the button says "Saving..." and is disabled meanwhile', async () => {
     await openWithRoll();
-    fireEvent.press(await screen.findByRole('button', { name: 'Mark Dev present' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Mark Dev present' }));
     let answer: (value: [number, unknown]) => void = () => undefined;
     server.onPost('/teacher/attendance').reply(() => new Promise((resolve) => (answer = resolve)));
     save();
@@ -228,8 +228,8 @@ describe('TeacherAttendanceScreen', () => {
       ],
     });
     fireEvent.press(screen.getByText('below'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Choose batch 101' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Mark Dev late' }));
+    fireEvent.press(await screen.findByRole('radio', { name: /^\W*101\b/ }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Mark Dev late' }));
     save();
     await waitFor(() => expect(screen.queryByText('Take Attendance')).toBeNull());
     expect(screen.getByText('below')).toBeOnTheScreen();
@@ -254,7 +254,7 @@ describe('TeacherAttendanceScreen', () => {
     server.onGet(sheetUrl('b 1')).replyOnce(200, { students: ROLL });
     const alerts = watchAlerts();
     open();
-    fireEvent.press(await screen.findByRole('button', { name: 'Choose batch 101' }));
+    fireEvent.press(await screen.findByRole('radio', { name: /^\W*101\b/ }));
     await waitFor(() => expect(alerts.calls).toHaveLength(1));
     expect(alerts.calls[0]).toMatchObject({ title: 'Error', message: 'Could not fetch students.' });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -265,7 +265,7 @@ describe('TeacherAttendanceScreen', () => {
     await openWithRoll({
       students: [{ name: 'First', status: null }, { name: 'Second' }],
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Mark First present' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Mark First present' }));
     expect(selectedStatuses()).toEqual(['Mark First present']);
   });
 
@@ -276,8 +276,8 @@ describe('TeacherAttendanceScreen', () => {
     server.onGet(sheetUrl('b2')).reply(200, { students: [{ studentId: 'e1', name: 'Eve' }] });
     server.onPost('/teacher/attendance').reply(200, {});
     open();
-    fireEvent.press(await screen.findByRole('button', { name: 'Choose batch 101' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Choose batch Evening' }));
+    fireEvent.press(await screen.findByRole('radio', { name: /^\W*101\b/ }));
+    fireEvent.press(screen.getByRole('radio', { name: /^\W*Evening\b/ }));
     expect(await screen.findByText('Eve')).toBeOnTheScreen();
     await act(async () => answerFirst([200, { students: ROLL }]));
     expect(screen.queryByText('asha rao')).toBeNull();
@@ -326,7 +326,7 @@ describe('TeacherAttendanceScreen', () => {
   it('the back button leaves without saving or asking', async () => {
     const alerts = watchAlerts();
     await openWithRoll();
-    fireEvent.press(await screen.findByRole('button', { name: 'Mark Dev present' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Mark Dev present' }));
     expect(
       within(screen.getByTestId('teacher-attendance')).getByText('Take Attendance'),
     ).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startPullToRefresh } from '../test/refresh';
 import { quietConsole } from '../test/spies';
@@ -35,11 +35,14 @@ const STUDENTS = [
 ];
 
 const open = () => renderScreen('TeacherStudents', TeacherStudentsScreen);
-const group = (name: string) => screen.getByRole('button', { name: new RegExp(`batch ${name}$`) });
+// A group header reads "{name}  ({n} Students)" and its badges; its state says open or closed.
+const GROUP = / \(\d+ Students\)/;
+const group = (name: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${name} \\(\\d+ Students\\)`) });
 const groupTitles = () =>
   screen
-    .getAllByRole('button', { name: /^(Open|Close) batch / })
-    .map((button) => button.props.accessibilityLabel.replace(/^(Open|Close) batch /, ''));
+    .getAllByRole('button', { name: GROUP })
+    .map((button) => within(button).getByText(GROUP).props.children[0].trim());
 
 const pullToRefresh = () => startPullToRefresh('students-list');
 
@@ -73,40 +76,42 @@ describe('TeacherStudentsScreen', () => {
   it('opens and closes groups; one card is expanded across groups and kept while closed', async () => {
     server.onGet('/teacher/students').reply(200, STUDENTS);
     open();
-    fireEvent.press(await screen.findByRole('button', { name: 'Open batch Morning' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Morning \(/, expanded: false }));
     fireEvent.press(group('101'));
     expect(screen.getByText('bala')).toBeOnTheScreen();
     expect(screen.getAllByText('asha rao')).toHaveLength(2);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Expand bala' }));
+    fireEvent.press(screen.getByRole('button', { name: /^\W*bala\b/, expanded: false }));
     expect(screen.getByText('Fee Status')).toBeOnTheScreen();
     expect(screen.getByText('N/A')).toBeOnTheScreen();
 
     // Group 101 comes first, so Morning's asha is the last one listed.
-    const morningAsha = screen.getAllByRole('button', { name: 'Expand asha rao' }).at(-1);
+    const morningAsha = screen
+      .getAllByRole('button', { name: /^\W*asha\ rao\b/, expanded: false })
+      .at(-1);
     fireEvent.press(morningAsha!);
     expect(screen.getAllByText('Fee Status')).toHaveLength(1);
     expect(screen.getByText('9876543210')).toBeOnTheScreen();
     expect(screen.getByText('PAID')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close batch Morning' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Morning \(/, expanded: true }));
     expect(screen.queryByText('Fee Status')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Open batch Morning' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Morning \(/, expanded: false }));
     expect(screen.getByText('Fee Status')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Collapse asha rao' }));
+    fireEvent.press(screen.getByRole('button', { name: /^\W*asha\ rao\b/, expanded: true }));
     expect(screen.queryByText('Fee Status')).toBeNull();
   });
 
   it('colours attendance from 75 per cent green and below it red, and shows the numbers', async () => {
     server.onGet('/teacher/students').reply(200, STUDENTS);
     open();
-    fireEvent.press(await screen.findByRole('button', { name: 'Open batch Morning' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Morning \(/, expanded: false }));
     fireEvent.press(group('101'));
     const red = screen.getByText('74% Att');
     const green = screen.getByText('75% Att');
-    expect(red).toHaveStyle({ color: '#dc2626' });
-    expect(green).toHaveStyle({ color: '#16a34a' });
+    expect(red).toHaveStyle({ color: '#b91c1c' });
+    expect(green).toHaveStyle({ color: '#15803d' });
     expect(screen.getByText('81% Perf')).toBeOnTheScreen();
     expect(screen.getAllByText('-% Perf')).toHaveLength(2);
   });
@@ -114,9 +119,9 @@ describe('TeacherStudentsScreen', () => {
   it('shows a pending fee in red, and no fee status as an empty red value', async () => {
     server.onGet('/teacher/students').reply(200, STUDENTS);
     open();
-    fireEvent.press(await screen.findByRole('button', { name: 'Open batch 101' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Expand chitra' }));
-    expect(screen.getByText('PENDING')).toHaveStyle({ color: '#dc2626' });
+    fireEvent.press(await screen.findByRole('button', { name: /^101 \(/, expanded: false }));
+    fireEvent.press(screen.getByRole('button', { name: /^\W*chitra\b/, expanded: false }));
+    expect(screen.getByText('PENDING')).toHaveStyle({ color: '#b91c1c' });
   });
 
   it.each<[string, (s: typeof server) => void]>([
@@ -132,8 +137,8 @@ describe('TeacherStudentsScreen', () => {
   it('pull-to-refresh keeps open groups and the expanded card; a bad answer keeps the list', async () => {
     server.onGet('/teacher/students').replyOnce(200, STUDENTS);
     open();
-    fireEvent.press(await screen.findByRole('button', { name: 'Open batch 101' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Expand bala' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^101 \(/, expanded: false }));
+    fireEvent.press(screen.getByRole('button', { name: /^\W*bala\b/, expanded: false }));
 
     server.onGet('/teacher/students').replyOnce(200, { oops: true });
     pullToRefresh();

@@ -33,9 +33,15 @@ import { TeacherProfileScreen } from '../teacher/TeacherProfileScreen';
 import { TeacherStudentsScreen } from '../teacher/TeacherStudentsScreen';
 import { TeacherTimetableScreen } from '../teacher/TeacherTimetableScreen';
 import { localDateText } from '../lib/dates';
+import { choiceProps, disclosureProps } from '../ui/a11yState';
 import { AlertHost } from '../ui/AlertHost';
 import { Ionicons } from '../ui/icons';
-import { type ReactTestInstance, smallTargets, unlabelledPressables } from './a11y';
+import {
+  type ReactTestInstance,
+  smallTargets,
+  unlabelledPressables,
+  unstatedControls,
+} from './a11y';
 import { clearSession, mockServer, renderScreen, routes, storeSession, watchAlerts } from './utils';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -378,7 +384,7 @@ const SCREENS: Case[] = [
       s.onGet(/\/teacher\/attendance/).reply(500, { error: 'down' });
     },
     ready: 'Take Attendance',
-    steps: [{ press: 'Choose batch 101' }, { press: 'Try again' }],
+    steps: [{ press: /^\W*101\b/, role: 'radio' }, { press: 'Try again' }],
   },
   {
     route: 'StudyMaterials',
@@ -500,7 +506,7 @@ const SCREENS: Case[] = [
       { wait: 'Update Details' },
       { press: /^Date of Birth/ },
       { press: /choose a year/ },
-      { press: 'Year 2004' },
+      { press: 'Year 2004', role: 'radio' },
       { press: /^15 / },
       { press: /^State/ },
       { wait: 'Select State' },
@@ -544,7 +550,7 @@ const SCREENS: Case[] = [
     },
     ready: 'Take Attendance',
     steps: [
-      { press: 'Choose batch 101' },
+      { press: /^\W*101\b/, role: 'radio' },
       { wait: 'asha rao' },
       { press: /^Choose date/ },
       { press: 'Done' },
@@ -573,7 +579,7 @@ const SCREENS: Case[] = [
         },
       ]),
     ready: 'My Students',
-    steps: [{ press: 'Open batch Morning' }, { press: 'Expand asha rao' }, { wait: 'Fee Status' }],
+    steps: [{ press: /^\W*Morning\b/ }, { press: /^\W*asha rao\b/ }, { wait: 'Fee Status' }],
   },
   {
     route: 'TeacherTimetable',
@@ -653,6 +659,14 @@ describe('every pressable says what it is and what it does', () => {
     SCREENS.map((entry) => [entry.route, entry.state ?? String(entry.ready), entry] as const),
   )('%s: %s', async (_route, _ready, entry) => {
     expect(await walk(entry, unlabelledPressables)).toEqual([]);
+  });
+});
+
+describe('every choice, toggle and section says its state, on phones and on the web', () => {
+  it.each(
+    SCREENS.map((entry) => [entry.route, entry.state ?? String(entry.ready), entry] as const),
+  )('%s: %s', async (_route, _ready, entry) => {
+    expect(await walk(entry, unstatedControls)).toEqual([]);
   });
 });
 
@@ -747,6 +761,34 @@ describe('the walk', () => {
       'role=— name="Open menu" texts="" in ?',
       'role=button name="" texts="" in ?',
       'role=button name="›" texts="›" in ?',
+    ]);
+  });
+
+  it('lists the choices and sections whose state a screen reader would miss', () => {
+    render(
+      <View>
+        <Pressable onPress={noop} accessibilityRole="radio" accessibilityLabel="Cash" />
+        <Pressable
+          onPress={noop}
+          accessibilityRole="checkbox"
+          accessibilityLabel="Tests"
+          accessibilityState={{ checked: true }}
+        />
+        <Pressable
+          onPress={noop}
+          accessibilityRole="button"
+          accessibilityLabel="Mark present"
+          aria-selected
+        />
+        <Pressable onPress={noop} accessibilityLabel="Fees" {...disclosureProps(true)} />
+        <Pressable onPress={noop} accessibilityLabel="UPI" {...choiceProps('radio', true)} />
+        <Pressable onPress={noop} accessibilityLabel="Week" {...choiceProps('tab', false)} />
+      </View>,
+    );
+    expect(unstatedControls(root()).map((line) => line.replace(/ texts=.*/, ''))).toEqual([
+      'no checked state: role=radio name="Cash"',
+      'checked not given as aria-checked: role=checkbox name="Tests"',
+      'selected on a button: role=button name="Mark present"',
     ]);
   });
 

@@ -77,14 +77,17 @@ export function unlabelledPressables(root: ReactTestInstance): string[] {
     .map(describePressable);
 }
 
-// A tap area kept out of the accessibility tree on purpose, so that the labelled text field inside
-// it is what a screen reader focuses (the code boxes over their one hidden field).
+// A tap area kept out of the accessibility tree on purpose, so that the labelled control inside
+// it is what a screen reader focuses: the code boxes over their one hidden field, a policy row
+// around its check box.
 function handsFocusToField(node: ReactTestInstance): boolean {
   return (
     node.props.accessible === false &&
     node.findAll(
       (child) =>
-        child.type === 'TextInput' &&
+        child !== node &&
+        isHost(child) &&
+        (child.type === 'TextInput' || roleOf(child) !== undefined) &&
         typeof child.props.accessibilityLabel === 'string' &&
         child.props.accessibilityLabel !== '',
     ).length > 0
@@ -213,4 +216,65 @@ export function smallTargets(root: ReactTestInstance, least = 44): string[] {
       ? [`${width} × ${height}: ${describePressable(node)}`]
       : [];
   });
+}
+
+// Roles whose state is "checked", and those whose state is "selected" (ARIA allows
+// aria-checked and aria-selected on these only).
+const CHECKABLE = new Set(['radio', 'checkbox', 'switch', 'menuitemcheckbox', 'menuitemradio']);
+const SELECTABLE = new Set(['tab', 'option', 'gridcell', 'row', 'columnheader', 'rowheader']);
+
+/**
+ * The props the element was written with: react-native turns `aria-*` into the host's
+ * `accessibilityState`, so the ARIA that react-native-web would forward sits on the components
+ * between this host and the host above.
+ */
+function writtenProps(node: ReactTestInstance): Record<string, unknown> {
+  const merged: Record<string, unknown> = { ...node.props };
+  for (let at = node.parent; at && !isHost(at); at = at.parent) {
+    for (const [key, value] of Object.entries(at.props)) if (!(key in merged)) merged[key] = value;
+  }
+  return merged;
+}
+
+// React Navigation draws the tab bar's items as tabs on the web and Android, but as buttons with a
+// selected trait on iOS (which jest renders as); that is its choice, not ours to check.
+const isLibraryTab = (node: ReactTestInstance) => /^tab-/.test(whereIs(node));
+
+type State = { checked?: unknown; selected?: unknown; expanded?: unknown };
+
+/**
+ * Every control whose state a screen reader would miss: a radio, check box or switch without a
+ * checked state, a tab without a selected state, a state the web build would not hear (no
+ * matching `aria-*`), or a state ARIA does not allow on the role (a "selected" button).
+ */
+export function unstatedControls(root: ReactTestInstance): string[] {
+  const hosts = root.findAll(
+    (node) =>
+      isHost(node) &&
+      (roleOf(node) !== undefined ||
+        (typeof node.props.accessibilityState === 'object' &&
+          node.props.accessibilityState !== null)),
+  );
+  const out: string[] = [];
+  for (const node of hosts) {
+    const role = roleOf(node) ?? '';
+    const state = (node.props.accessibilityState ?? {}) as State;
+    const written = writtenProps(node);
+    const faults: string[] = [];
+    const needs = (key: keyof State, why: string) => {
+      if (typeof state[key] !== 'boolean' && state[key] !== 'mixed') faults.push(why);
+    };
+    if (CHECKABLE.has(role)) needs('checked', 'no checked state');
+    if (role === 'tab') needs('selected', 'no selected state');
+    for (const key of ['checked', 'selected', 'expanded'] as const) {
+      if (state[key] === undefined) continue;
+      if (written[`aria-${key}`] !== state[key]) faults.push(`${key} not given as aria-${key}`);
+    }
+    if (state.checked !== undefined && !CHECKABLE.has(role)) faults.push(`checked on a ${role}`);
+    if (state.selected !== undefined && !SELECTABLE.has(role) && !isLibraryTab(node)) {
+      faults.push(`selected on a ${role}`);
+    }
+    if (faults.length > 0) out.push(`${faults.join(', ')}: ${describePressable(node)}`);
+  }
+  return out;
 }

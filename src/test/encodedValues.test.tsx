@@ -192,7 +192,7 @@ describe('requests carrying odd values', () => {
       .onGet(`/teacher/attendance?batchId=${enc(value)}&date=${enc(date)}`)
       .reply(200, { students: [{ studentId: 's1', name: 'Asha Rao' }] });
     renderScreen('TeacherAttendance', TeacherAttendanceScreen);
-    fireEvent.press(await screen.findByRole('button', { name: 'Choose batch 101' }));
+    fireEvent.press(await screen.findByRole('radio', { name: /^\W*101\b/ }));
     expect(await screen.findByText('Asha Rao')).toBeOnTheScreen();
     expect(onlyGet('/teacher/attendance')).toEqual({
       path: '/teacher/attendance',

@@ -68,7 +68,7 @@ describe('CourseListScreen', () => {
   it('opens the detail with the record, sending no second request', async () => {
     server.onGet('/courses?status=active').reply(200, courses);
     open();
-    fireEvent.press(await screen.findByRole('button', { name: 'View details of Web Development' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Web Development' }));
     expect(await screen.findByText('WEB-1')).toBeOnTheScreen();
     expect(screen.getByText('Course Fee')).toBeOnTheScreen();
     await waitFor(() => expect(server.history.get).toHaveLength(1));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Pressable, Text } from 'react-native';
 
@@ -103,19 +103,17 @@ describe('CheckoutScreen', () => {
     expect(screen.getByText('Full Stack Web Development')).toBeOnTheScreen();
     expect(screen.getByText('neha verma')).toBeOnTheScreen();
     expect(screen.getByText('GENERAL')).toBeOnTheScreen();
-    const plans = screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel);
-    expect(plans).toEqual([
-      'Choose the One Time plan',
-      'Choose the 3 Installments plan',
-      'Choose the EMI plan',
-      'Choose the Premium plan',
-      'UPI / Paytm, chosen',
-    ]);
-    expect(screen.getByRole('radio', { name: 'Choose the One Time plan' })).toBeChecked();
+    // Each plan is read by what it shows, its type first.
+    const plans = screen
+      .getAllByRole('radio')
+      .map((radio) => within(radio).getAllByText(/./)[0].props.children);
+    expect(plans).toEqual(['One Time', '3 Installments', 'EMI', 'Premium', 'UPI / Paytm']);
+    expect(screen.getByRole('radio', { name: /^\W*UPI \/ Paytm/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /^\W*One Time\b/ })).toBeChecked();
     expect(screen.getByText('Pay now\nThen monthly')).toBeOnTheScreen();
     expect(screen.getByText('Total: ₹45000 | Pay Now: ₹9000')).toBeOnTheScreen();
     expect(screen.getByText('₹42000')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('radio', { name: 'Choose the EMI plan' }));
+    fireEvent.press(screen.getByRole('radio', { name: /^\W*EMI\b/ }));
     expect(screen.getByText('₹9000')).toBeOnTheScreen();
   });
 
@@ -128,7 +126,7 @@ describe('CheckoutScreen', () => {
     expect(screen.getByText('Loading Name')).toBeOnTheScreen();
     expect(screen.getByText('SC_ST')).toBeOnTheScreen();
     expect(screen.getByText('Rs.3333.33 x 3 installments')).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: 'Choose the One-Time plan' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /^\W*One\-Time\b/ })).toBeChecked();
   });
 
   it('leaves for the dashboard when the checkout is already paid, never showing plans', async () => {
@@ -160,7 +158,7 @@ describe('CheckoutScreen', () => {
   it('applies a coupon larger than the amount, and a plan tap removes it', async () => {
     await open();
     await screen.findByText('Web-Parity Checkout');
-    fireEvent.press(screen.getByRole('radio', { name: 'Choose the EMI plan' }));
+    fireEvent.press(screen.getByRole('radio', { name: /^\W*EMI\b/ }));
     fireEvent.changeText(screen.getByPlaceholderText('COUPON10'), 'BIG');
     server
       .onPost('/checkout/validate-benefits')
@@ -174,7 +172,7 @@ describe('CheckoutScreen', () => {
       courseId: 'crs 1',
       amount: 9000,
     });
-    fireEvent.press(screen.getByRole('radio', { name: 'Choose the EMI plan' }));
+    fireEvent.press(screen.getByRole('radio', { name: /^\W*EMI\b/ }));
     expect(screen.queryByText('Applied -₹20000')).toBeNull();
     expect(screen.getByText('₹9000')).toBeOnTheScreen();
   });
@@ -240,7 +238,7 @@ describe('CheckoutScreen', () => {
   it('pays on the hosted page and opens the receipt on SUCCESS', async () => {
     await open();
     await screen.findByText('Web-Parity Checkout');
-    fireEvent.press(screen.getByRole('radio', { name: 'Choose the EMI plan' }));
+    fireEvent.press(screen.getByRole('radio', { name: /^\W*EMI\b/ }));
     server
       .onPost('/payments/paytm/initiate')
       .replyOnce(200, { txnToken: 't', host: 'https://pg.example', mid: 'M 1', orderId: 'ORD&1' })

@@ -37,7 +37,7 @@ const FEES = {
 // A first load that fails or reads as nothing leaves the body empty, without an alert.
 const emptyBody = () => {
   expect(screen.getByText('Fees & Billing')).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: /fees of/ })).toBeNull();
+  expect(screen.queryByRole('button', { name: /REMAINING/ })).toBeNull();
   expect(screen.queryByText('Payment Due')).toBeNull();
 };
 

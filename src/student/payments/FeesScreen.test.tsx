@@ -85,7 +85,8 @@ async function open(answer: unknown = twoEnrollments()) {
   expect(await screen.findByText('Fees & Billing')).toBeOnTheScreen();
 }
 
-const card = (name: string) => screen.getByRole('button', { name: new RegExp(`fees of ${name}$`) });
+// A course card is read by what it shows: its name, plan, status and the amount left.
+const card = (name: string) => screen.getByRole('button', { name });
 const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 const gets = () => server.history.get.filter((request) => request.url === '/student/fees').length;
 
@@ -213,7 +214,7 @@ describe('FeesScreen', () => {
     server.onGet('/student/fees').reply(status, body);
     renderScreen('Fees', FeesScreen);
     expect(await screen.findByText('Fees & Billing')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /fees of/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /REMAINING/ })).toBeNull();
     expect(screen.queryByText('Payment Due')).toBeNull();
     expect(alerts.calls).toEqual([]);
   });

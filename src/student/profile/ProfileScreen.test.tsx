@@ -191,7 +191,7 @@ describe('editing and saving', () => {
     expect(screen.getByText('Update Details')).toBeOnTheScreen();
     // A gender outside the three marks no button and is sent back unchanged.
     for (const gender of ['Male', 'Female', 'Other']) {
-      expect(screen.getByRole('radio', { name: gender })).not.toBeSelected();
+      expect(screen.getByRole('radio', { name: gender })).not.toBeChecked();
     }
     fireEvent.changeText(screen.getByLabelText('Full Name'), 'Neha V');
     press('Save Profile Changes');
@@ -289,11 +289,11 @@ describe('editing and saving', () => {
     await open();
     edit();
     // No stored gender loads as "Male".
-    expect(screen.getByRole('radio', { name: 'Male' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Male' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Diploma' }));
-    expect(screen.getByRole('radio', { name: 'Other' })).toBeSelected();
-    expect(screen.getByRole('radio', { name: 'Male' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Other' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Male' })).not.toBeChecked();
     press('Save Profile Changes');
     await waitFor(() => expect(server.history.put).toHaveLength(1));
     expect(JSON.parse(server.history.put[0].data)).toMatchObject({

@@ -54,37 +54,34 @@ describe('PureCalendarModal', () => {
     press('Open');
     press('Next month');
     press('Feb 2005, choose a year');
-    expect(screen.getByRole('button', { name: 'Year 2025' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Year 1986' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Year 1985' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Year 2026' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Year 2005' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Year 2025' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Year 1986' })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: 'Year 1985' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Year 2026' })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Year 2005' })).toBeChecked();
 
-    press('Year 2024');
+    fireEvent.press(screen.getByRole('radio', { name: 'Year 2024' }));
     expect(title()).toBe('Feb 2024');
     expect(screen.getByRole('button', { name: '29 Feb 2024' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '30 Feb 2024' })).toBeNull();
     expect(screen.getAllByTestId('calendar-blank')).toHaveLength(4);
     press('Next month');
     press('Mar 2024, choose a year');
-    press('Year 2025');
+    fireEvent.press(screen.getByRole('radio', { name: 'Year 2025' }));
     press('Previous month');
     expect(title()).toBe('Feb 2025');
     expect(screen.getByRole('button', { name: '28 Feb 2025' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '29 Feb 2025' })).toBeNull();
 
     press('Feb 2025, choose a year');
-    press('Year 1986');
+    fireEvent.press(screen.getByRole('radio', { name: 'Year 1986' }));
     press('Previous month');
     expect(title()).toBe('Jan 1986');
     press('Previous month');
     expect(title()).toBe('Dec 1985');
     press('Dec 1985, choose a year');
-    expect(
-      screen
-        .getAllByRole('button', { name: /^Year / })
-        .every((b) => !b.props.accessibilityState?.selected),
-    ).toBe(true);
+    expect(screen.getAllByRole('radio', { name: /^Year / })).not.toHaveLength(0);
+    expect(screen.queryAllByRole('radio', { name: /^Year /, checked: true })).toEqual([]);
   });
 
   it('a tap on the backdrop closes without a choice, and the next opening starts over', () => {

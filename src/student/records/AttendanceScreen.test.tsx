@@ -53,9 +53,9 @@ describe('AttendanceScreen', () => {
     expect(within(combined).getByText('28')).toBeOnTheScreen();
     expect(within(combined).getByText('21')).toBeOnTheScreen();
     expect(within(combined).getByText('6')).toBeOnTheScreen();
-    expect(within(combined).getByText('75%')).toHaveStyle({ color: '#16a34a' });
+    expect(within(combined).getByText('75%')).toHaveStyle({ color: '#15803d' });
     expect(screen.getByText('20 classes · 14 present · 5 absent')).toBeOnTheScreen();
-    expect(screen.getByText('⚠️ Need 1 more present days.')).toHaveStyle({ color: '#d97706' });
+    expect(screen.getByText('⚠️ Need 1 more present days.')).toHaveStyle({ color: '#b45309' });
     expect(screen.getByText('Attendance Log')).toBeOnTheScreen();
     const rows = screen.getAllByTestId('attendance-log-row');
     expect(rows).toHaveLength(3);
@@ -70,7 +70,10 @@ describe('AttendanceScreen', () => {
     server.onGet('/student/attendance').reply(200, twoCourses);
     open();
     fireEvent.press(
-      await screen.findByRole('button', { name: 'Expand Full Stack Web Development' }),
+      await screen.findByRole('button', {
+        name: /^\W*Full\ Stack\ Web\ Development\b/,
+        expanded: false,
+      }),
     );
     expect(screen.getByText('✅ Meeting the 75% requirement.')).toBeOnTheScreen();
     expect(screen.getByText('No records logged yet.')).toBeOnTheScreen();
@@ -88,7 +91,7 @@ describe('AttendanceScreen', () => {
     open();
     expect(await screen.findByText('My Course')).toBeOnTheScreen();
     expect(screen.getByText('4 classes · 3 present · 0 absent')).toBeOnTheScreen();
-    expect(screen.getAllByText('75%')[0]).toHaveStyle({ color: '#16a34a' });
+    expect(screen.getAllByText('75%')[0]).toHaveStyle({ color: '#15803d' });
     expect(screen.queryByTestId('combined-card')).toBeNull();
     expect(screen.queryByText(BANNER)).toBeNull();
     expect(screen.getAllByTestId('attendance-log-row')).toHaveLength(4);
@@ -109,7 +112,7 @@ describe('AttendanceScreen', () => {
     });
     open();
     expect(await screen.findByText('⚠️ Need 0 more present days.')).toHaveStyle({
-      color: '#dc2626',
+      color: '#b91c1c',
     });
     expect(screen.queryByText(BANNER)).toBeNull();
   });

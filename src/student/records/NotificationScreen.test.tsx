@@ -54,11 +54,17 @@ describe('NotificationScreen', () => {
     expect(await screen.findByText('Low attendance')).toBeOnTheScreen();
     expect(screen.getAllByTestId('notification-unread')).toHaveLength(3);
     expect(screen.getAllByTestId('unread-dot')).toHaveLength(3);
-    expect(screen.getByTestId('icon-alert-circle')).toBeOnTheScreen();
-    expect(screen.getByTestId('icon-card')).toBeOnTheScreen();
-    expect(screen.getByTestId('icon-document-text')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('icon-alert-circle', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-card', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('icon-document-text', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     // "exam" in lower case is not an exam type.
-    expect(screen.getByTestId('icon-information-circle')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('icon-information-circle', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.getByText(/Mar.*09:30/)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Mark all read' })).toBeOnTheScreen();
   });

@@ -57,8 +57,8 @@ describe('ResultsScreen', () => {
     expect(within(second).getByText('38.0%')).toBeOnTheScreen();
     expect(screen.getByText('Subject-wise Details')).toBeOnTheScreen();
     const rows = screen.getAllByTestId('subject-row');
-    expect(within(rows[0]).getByText('40%')).toHaveStyle({ color: '#16a34a' });
-    expect(within(rows[1]).getByText('39%')).toHaveStyle({ color: '#dc2626' });
+    expect(within(rows[0]).getByText('40%')).toHaveStyle({ color: '#15803d' });
+    expect(within(rows[1]).getByText('39%')).toHaveStyle({ color: '#b91c1c' });
     expect(within(rows[1]).getByText('PRACTICAL')).toBeOnTheScreen();
     expect(within(rows[0]).getByText('THEORY')).toBeOnTheScreen();
     expect(within(rows[2]).getByText('45%')).toBeOnTheScreen();

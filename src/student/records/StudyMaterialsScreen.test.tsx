@@ -76,10 +76,10 @@ describe('StudyMaterialsScreen', () => {
     paid();
     server.onGet('/student/materials').reply(200, GROUPS);
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Expand DSA' }));
+    fireEvent.press(screen.getByRole('button', { name: /^\W*DSA\b/, expanded: false }));
     expect(screen.queryAllByTestId('material-row')).toHaveLength(0);
     expect(screen.getByText('No materials published yet.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Collapse DSA' }));
+    fireEvent.press(screen.getByRole('button', { name: /^\W*DSA\b/, expanded: true }));
     expect(screen.queryByText('No materials published yet.')).toBeNull();
   });
 

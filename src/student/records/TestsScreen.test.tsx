@@ -59,12 +59,18 @@ describe('TestsScreen', () => {
   it('toggles groups: another opens alone, the open one closes, then opens again', async () => {
     server.onGet('/student/tests').reply(200, twoCourses);
     open();
-    fireEvent.press(await screen.findByRole('button', { name: 'Expand UI/UX Design Essentials' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: /^UI\/UX\ Design\ Essentials\b/, expanded: false }),
+    );
     expect(screen.getByText('Design test')).toBeOnTheScreen();
     expect(screen.queryByText('Quiz ahead')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Collapse UI/UX Design Essentials' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: /^UI\/UX\ Design\ Essentials\b/, expanded: true }),
+    );
     expect(screen.queryByTestId('test-card')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Expand UI/UX Design Essentials' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: /^UI\/UX\ Design\ Essentials\b/, expanded: false }),
+    );
     expect(screen.getByText('Design test')).toBeOnTheScreen();
   });
 
@@ -102,7 +108,9 @@ describe('TestsScreen', () => {
       .onGet('/student/tests')
       .replyOnce(200, twoCourses);
     open();
-    fireEvent.press(await screen.findByRole('button', { name: 'Expand UI/UX Design Essentials' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: /^UI\/UX\ Design\ Essentials\b/, expanded: false }),
+    );
     await pullToRefresh();
     expect(screen.getByText('Design test')).toBeOnTheScreen();
     await pullToRefresh();
@@ -119,7 +127,9 @@ describe('TestsScreen', () => {
       .onGet('/student/tests')
       .replyOnce(200, { courses: twoCourses.courses.slice(1) });
     open();
-    fireEvent.press(await screen.findByRole('button', { name: 'Expand UI/UX Design Essentials' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: /^UI\/UX\ Design\ Essentials\b/, expanded: false }),
+    );
     await pullToRefresh();
     expect(await screen.findByText('No Exams Scheduled')).toBeOnTheScreen();
     await pullToRefresh();
