@@ -15,6 +15,10 @@ import {
   tapAlertButton,
 } from './harness';
 
+// A course card is read by what it shows: type, code, name, duration and fee.
+const courseCard = (page: Page, name: string) =>
+  page.getByTestId('course-list').getByRole('button', { name: new RegExp(name) });
+
 const NEHA = { email: 'neha@korva.in', password: 'Student@123' };
 const FIXTURES = path.join(__dirname, 'fixtures');
 
@@ -97,7 +101,7 @@ async function fillAdmission(page: Page, options: { uploads: boolean }) {
   await page.getByPlaceholder("Father's Name").fill('Rajesh Verma');
   await page.getByRole('button', { name: /^Date of birth/ }).click();
   await expect(page.getByText('Select Year of Birth')).toBeVisible();
-  await page.getByRole('button', { name: 'Year 2004', exact: true }).click();
+  await page.getByRole('radio', { name: 'Year 2004', exact: true }).click();
   await expect(page.getByText('2004-01-01')).toBeVisible();
   await proceed(page);
 
@@ -181,7 +185,7 @@ async function toCheckout(session: Session, search: string, courseName: string) 
   await signIn(page, NEHA.email, NEHA.password);
   await openCatalogue(page);
   await page.getByPlaceholder('Search by course name or code...').fill(search);
-  await page.getByRole('button', { name: `View details of ${courseName}` }).click();
+  await courseCard(page, courseName).click();
   await expect(page.getByTestId('course-detail')).toBeVisible();
   await page.getByRole('button', { name: 'Enroll Now' }).click();
   await expect(page.getByTestId('admission-form')).toBeVisible();
@@ -223,7 +227,7 @@ describe('admission road', () => {
     await search.fill('nothing here ');
     await expect(page.getByText('No courses match "nothing here "')).toBeVisible();
     await search.fill('fswd');
-    await page.getByRole('button', { name: 'View details of Full Stack Web Development' }).click();
+    await courseCard(page, 'Full Stack Web Development').click();
 
     const detail = page.getByTestId('course-detail');
     await expect(detail.getByText('Syllabus Overview')).toBeVisible();

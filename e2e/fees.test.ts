@@ -28,7 +28,8 @@ async function openFees(page: Page): Promise<void> {
 
 const fees = (page: Page) => page.getByTestId('fees');
 const cardButton = (page: Page, course: string) =>
-  fees(page).getByRole('button', { name: new RegExp(`fees of ${course}$`) });
+  // Read by what it shows: the course, its plan and status, and the amount left.
+  fees(page).getByRole('button', { name: new RegExp(`^${course} .*REMAINING$`) });
 
 describe('fees', () => {
   let session: Session | undefined;

@@ -85,7 +85,9 @@ describe('study materials, certificates, admit card, my courses, refer and earn'
     );
     assert.equal(address, `${ORIGIN}/files/javascript-deep-dive.pdf`);
 
-    await page.getByRole('button', { name: 'Expand Data Structures and Algorithms' }).click();
+    await page
+      .getByRole('button', { name: /^Data Structures and Algorithms/, expanded: false })
+      .click();
     await expect(page.getByText('No materials published yet.')).toBeVisible();
   });
 

@@ -133,7 +133,7 @@ describe('student profile', () => {
     await settle(page);
     await screenshot(page, 'profile-calendar');
     await page.getByRole('button', { name: 'Jan 2005, choose a year' }).click();
-    await page.getByRole('button', { name: 'Year 2004' }).click();
+    await page.getByRole('radio', { name: 'Year 2004' }).click();
     await page.getByRole('button', { name: 'Next month' }).click();
     await page.getByRole('button', { name: 'Next month' }).click();
     await page.getByRole('button', { name: '7 Mar 2004', exact: true }).click();

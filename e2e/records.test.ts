@@ -75,13 +75,18 @@ describe('academic records', () => {
     await expect(screen.getByText('GRADED')).toBeVisible();
     await screenshot(page, 'records-tests');
 
-    await screen.getByRole('button', { name: 'Expand UI/UX Design Essentials' }).click();
+    const uiux = screen.getByRole('button', { name: /^UI\/UX Design Essentials/ });
+    assert.equal(await uiux.getAttribute('aria-expanded'), 'false');
+    await uiux.click();
+    assert.equal(await uiux.getAttribute('aria-expanded'), 'true');
     await expect(screen.getByText('Design Systems Test')).toBeVisible();
     await expect(screen.getByText('JavaScript Fundamentals Quiz')).toBeHidden();
-    await screen.getByRole('button', { name: 'Collapse UI/UX Design Essentials' }).click();
+    await uiux.click();
     await expect(screen.getByText('Design Systems Test')).toBeHidden();
     await expect(screen.getByTestId('test-card')).toHaveCount(0);
-    await screen.getByRole('button', { name: 'Expand Full Stack Web Development' }).click();
+    await screen
+      .getByRole('button', { name: /^Full Stack Web Development/, expanded: false })
+      .click();
     await expect(screen.getByText('JavaScript Fundamentals Quiz')).toBeVisible();
   });
 

@@ -35,15 +35,19 @@ async function signInAsTeacher(page: Page) {
 async function openBatch(page: Page, name: string) {
   await page.getByRole('button', { name: 'Mark Attendance' }).click();
   await expect(page.getByText('Take Attendance')).toBeVisible();
-  await page.getByRole('button', { name: `Choose batch ${name}` }).click();
+  // A batch is a radio in the batch chooser, read by its name, course, size and time.
+  await page.getByRole('radio', { name: new RegExp(`^${name}`) }).click();
   await expect(page.getByText('Mark All As:')).toBeVisible();
 }
 
+// Each student's marks are a group of radios; the chosen one is checked.
 const mark = (page: Page, student: string, word: 'present' | 'absent' | 'late') =>
-  page.getByRole('button', { name: `Mark ${student} ${word}`, exact: true });
+  page
+    .getByRole('radiogroup', { name: `Attendance of ${student}`, exact: true })
+    .getByRole('radio', { name: `Mark ${student} ${word}`, exact: true });
 
 const isSelected = async (page: Page, student: string, word: 'present' | 'absent' | 'late') =>
-  (await mark(page, student, word).getAttribute('aria-selected')) === 'true';
+  (await mark(page, student, word).getAttribute('aria-checked')) === 'true';
 
 async function until(check: () => Promise<boolean>, what: string) {
   const deadline = Date.now() + 10000;
@@ -154,26 +158,26 @@ describe('teacher workspace', () => {
     await signInAsTeacher(page);
     await page.getByRole('button', { name: 'My Students' }).click();
     await expect(page.getByRole('heading', { name: 'My Students' })).toBeVisible();
-    const groups = page.getByRole('button', { name: /^(Open|Close) batch / });
+    // A group header reads its name and size; it says by its state whether it is open.
+    const groups = page.getByRole('button', { name: /\(\d+ Students\)/, expanded: false });
     await expect(groups).toHaveCount(4);
-    const labels = await groups.evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('aria-label')),
+    const names = await groups.evaluateAll((nodes) =>
+      nodes.map((node) => (node.textContent ?? '').replace(/\s+\(.*$/, '')),
     );
-    assert.deepEqual(labels, [
-      'Open batch 101',
-      'Open batch Evening Warriors',
-      'Open batch Foundation Mega Batch',
-      'Open batch Unassigned',
-    ]);
-    await page.getByRole('button', { name: 'Open batch 101' }).click();
-    await page.getByRole('button', { name: 'Expand aarohi sharma' }).first().click();
+    assert.deepEqual(names, ['101', 'Evening Warriors', 'Foundation Mega Batch', 'Unassigned']);
+    await page.getByRole('button', { name: /^101\s*\(/, expanded: false }).click();
+    await expect(page.getByRole('button', { name: /^101\s*\(/, expanded: true })).toBeVisible();
+    await page
+      .getByRole('button', { name: /^aarohi sharma/, expanded: false })
+      .first()
+      .click();
     await expect(page.getByText('Fee Status')).toBeVisible();
     // The list is virtualised: the next group's header is drawn once the teacher scrolls to it.
-    const evening = page.getByRole('button', { name: 'Open batch Evening Warriors' });
+    const evening = page.getByRole('button', { name: /^Evening Warriors\s*\(/ });
     await scrollUntilShown(page, evening);
     await evening.click();
     // vivaan is in both batches; the last one drawn is the Evening Warriors entry.
-    const vivaan = page.getByRole('button', { name: 'Expand vivaan sharma' }).last();
+    const vivaan = page.getByRole('button', { name: /^vivaan sharma/, expanded: false }).last();
     await scrollUntilShown(page, vivaan);
     await vivaan.click();
     await expect(page.getByText('Fee Status')).toHaveCount(1);

@@ -58,6 +58,12 @@ export function useDialog(
     }
     const element = node as unknown as HTMLElement | null;
     if (!element || typeof document === 'undefined') return;
+    if (inModal) {
+      // react-native-web names its Modal a dialog only once it has finished showing (and while it
+      // is the top one), but marks it aria-modal from the start.
+      const layer = element.closest('[aria-modal]');
+      if (layer && !layer.getAttribute('role')) layer.setAttribute('role', 'dialog');
+    }
     const opener = document.activeElement as HTMLElement | null;
     const undoHide = hideOutside(inModal ? outermost(element) : element);
     const pop = pushDialog(id);
@@ -92,17 +98,4 @@ function outermost(element: HTMLElement): HTMLElement {
   let at = element;
   while (at.parentElement && at.parentElement !== document.body) at = at.parentElement;
   return at;
-}
-
-/**
- * For the screen content beside an in-screen dialog (side menu, sheet): hidden from Android's
- * and iOS's screen readers while the dialog is open. The web build hides it by itself.
- */
-export function behindDialog(open: boolean) {
-  return open
-    ? {
-        importantForAccessibility: 'no-hide-descendants' as const,
-        accessibilityElementsHidden: true,
-      }
-    : {};
 }
