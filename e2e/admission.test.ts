@@ -101,7 +101,7 @@ async function fillAdmission(page: Page, options: { uploads: boolean }) {
   await page.getByPlaceholder("Father's Name").fill('Rajesh Verma');
   await page.getByRole('button', { name: /^Date of birth/ }).click();
   await expect(page.getByText('Select Year of Birth')).toBeVisible();
-  await page.getByRole('radio', { name: 'Year 2004', exact: true }).click();
+  await page.getByRole('button', { name: 'Year 2004', exact: true }).click();
   await expect(page.getByText('2004-01-01')).toBeVisible();
   await proceed(page);
 

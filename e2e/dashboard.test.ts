@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
 import {
+  checkDialogFromKeyboard,
   closeBrowser,
   openApp,
   type Session,
@@ -132,6 +133,13 @@ describe('the student dashboard', () => {
     // Coming back into focus reloads the dashboard.
     const requests = (await server('/__requests')) as { path: string }[];
     assert.ok(requests.some((request) => request.path === '/api/student/dashboard'));
+
+    await checkDialogFromKeyboard(
+      page,
+      page.getByRole('button', { name: 'Open menu' }),
+      'Menu',
+      'dashboard-side-menu-keyboard',
+    );
 
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByTestId('student-menu').getByRole('button', { name: 'Exams' }).click();

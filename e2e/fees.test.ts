@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
 import {
+  checkDialogFromKeyboard,
   closeBrowser,
   openApp,
   server,
@@ -85,6 +86,12 @@ describe('fees', () => {
     await signIn(page, STUDENT.email, STUDENT.password);
     await openFees(page);
     await cardButton(page, 'Full Stack Web Development').click();
+    await checkDialogFromKeyboard(
+      page,
+      page.getByRole('button', { name: 'Submit Manual / Offline Proof' }),
+      'Manual / Offline Payment',
+      'fees-offline-keyboard',
+    );
     await page.getByRole('button', { name: 'Submit Manual / Offline Proof' }).click();
     const sheet = page.getByTestId('offline-sheet');
     await expect(sheet.getByText('Manual / Offline Payment')).toBeVisible();

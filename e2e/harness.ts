@@ -1,7 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { chromiumArgs } from './chromium';
 
@@ -213,4 +219,53 @@ export async function checkAccessibility(page: Page, where: string): Promise<voi
     return;
   }
   throw new Error(`Accessibility findings on ${where}:\n${found.join('\n')}`);
+}
+
+async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!(await check().catch(() => false))) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Opens a dialog from the keyboard and checks that it behaves as one: it takes focus, what lies
+ * behind is out of reach of the keyboard and hidden from screen readers, it passes axe, Escape
+ * closes it, and focus goes back to the control that opened it.
+ */
+export async function checkDialogFromKeyboard(
+  page: Page,
+  opener: Locator,
+  dialogName: string,
+  where: string,
+): Promise<void> {
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: dialogName, exact: true });
+  await dialog.waitFor({ state: 'visible' });
+  await eventually(
+    () => dialog.evaluate((node) => node.contains(document.activeElement)),
+    `focus is inside the "${dialogName}" dialog`,
+  );
+  await eventually(
+    () =>
+      opener.evaluate(
+        (node) =>
+          node.closest('[aria-hidden="true"]') !== null &&
+          (node.closest('[inert]') as HTMLElement | null) !== null,
+      ),
+    `the screen behind the "${dialogName}" dialog is hidden and inert`,
+  );
+  await checkAccessibility(page, where);
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'hidden' });
+  await eventually(
+    () => opener.evaluate((node) => document.activeElement === node),
+    `focus is back on what opened the "${dialogName}" dialog`,
+  );
+  await eventually(
+    () => opener.evaluate((node) => node.closest('[aria-hidden="true"], [inert]') === null),
+    `the screen behind the "${dialogName}" dialog is back`,
+  );
 }

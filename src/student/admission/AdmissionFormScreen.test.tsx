@@ -191,12 +191,12 @@ describe('AdmissionFormScreen', () => {
       assets: [{ uri: 'file:///scan.png', name: 'scan.png', mimeType: 'image/png' }],
     });
     server.onPost('/upload').replyOnce(200, { url: '/uploads/scan.png' });
-    fireEvent.press(screen.getByRole('button', { name: 'Upload Aadhaar Front Side' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Upload Aadhaar Front Side,/ }));
     fireEvent.press(await screen.findByRole('button', { name: 'View Aadhaar Front Side' }));
     expect(screen.getByText('Close Preview')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close Preview' }));
     fireEvent.press(screen.getByRole('button', { name: 'Delete Aadhaar Front Side' }));
-    expect(screen.getByRole('button', { name: 'Upload Aadhaar Front Side' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Upload Aadhaar Front Side,/ })).toBeOnTheScreen();
     expect(server.history.post).toHaveLength(1);
   });
 
@@ -204,14 +204,14 @@ describe('AdmissionFormScreen', () => {
     await toStep(5);
     pick.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///x' }] });
     server.onPost('/upload').replyOnce(200, {});
-    fireEvent.press(screen.getByRole('button', { name: 'Upload Final Marksheet Scan' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Upload Final Marksheet Scan,/ }));
     await waitFor(() =>
       expect(lastAlert()).toMatchObject({
         title: 'Upload Failed',
         message: "Could not upload the document. Ensure it's under 5MB.",
       }),
     );
-    expect(screen.getByRole('button', { name: 'Upload Final Marksheet Scan' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Upload Final Marksheet Scan,/ })).toBeOnTheScreen();
   });
 
   it('opens a policy from its link without ticking the box', async () => {

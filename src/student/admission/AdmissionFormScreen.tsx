@@ -613,7 +613,8 @@ function DocumentSlot({
         <Pressable
           onPress={onUpload}
           accessibilityRole="button"
-          accessibilityLabel={`Upload ${label}`}
+          // The label starts with what it does and goes on with what the box says.
+          accessibilityLabel={`Upload ${label}, ${busy ? 'Uploading...' : 'No file chosen'}`}
           style={({ pressed }) => [styles.dropzone, pressed && styles.pressed]}
         >
           {busy ? (

@@ -73,7 +73,7 @@ describe('NotificationScreen', () => {
     server.onGet(PATH).reply(200, inbox);
     server.onPost(PATH).reply(200, { success: true });
     renderScreen('Notifications', NotificationScreen);
-    fireEvent.press(await screen.findByRole('button', { name: 'Mark Low attendance as read' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Low attendance' }));
     expect(screen.getAllByTestId('notification-unread')).toHaveLength(1);
     await waitFor(() => expect(postsSent()).toEqual([{ action: 'MARK_READ', recipientId: 'r1' }]));
     // A read row does nothing when tapped.

@@ -120,7 +120,8 @@ function NotificationRow({ item, onPress }: { item: Notification; onPress: () =>
       onPress={unread ? onPress : undefined}
       disabled={!unread}
       accessibilityRole="button"
-      accessibilityLabel={unread ? `Mark ${title || 'notification'} as read` : title}
+      // Read by what it shows; a tap on an unread one marks it read.
+      accessibilityHint={unread ? 'Marks it as read' : undefined}
       {...stateProps({ disabled: !unread })}
       style={[styles.row, unread ? styles.unreadRow : styles.readRow]}
       testID={unread ? 'notification-unread' : 'notification-read'}
