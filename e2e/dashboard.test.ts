@@ -29,7 +29,14 @@ function tileNames(page: Page): Promise<(string | null)[]> {
   return page
     .getByTestId('tile-grid')
     .getByRole('button')
-    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+    .evaluateAll((tiles) =>
+      tiles.map((tile) =>
+        Array.from(tile.querySelectorAll('[dir="auto"]:not([aria-hidden="true"])'))
+          .map((text) => (text.textContent ?? '').trim())
+          .filter(Boolean)
+          .join(', '),
+      ),
+    );
 }
 
 describe('the student dashboard', () => {
@@ -79,7 +86,9 @@ describe('the student dashboard', () => {
     const { page } = session;
     await signInAs(page, NEW_STUDENT);
     await expect(page.getByText('No Timetable Available')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Attendance, N/A' })).toBeVisible();
+    await expect(
+      page.getByTestId('tile-grid').getByRole('button', { name: /^Attendance\s*N\/A$/ }),
+    ).toBeVisible();
     await screenshot(page, 'dashboard-new-student');
     await page.getByRole('button', { name: 'Complete your profile to get started.' }).click();
     await expect(page.getByTestId('profile')).toBeVisible();

@@ -193,6 +193,8 @@ export function describeViolations(violations: AxeViolation[]): string[] {
  * E2E_AXE=report collects the findings in artifacts/axe.txt instead of failing.
  */
 export async function checkAccessibility(page: Page, where: string): Promise<void> {
+  // Let a screen's fade or slide in (300 ms at most) end, so colours are read as they settle.
+  await page.waitForTimeout(350);
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: AXE_SOURCE });
   }

@@ -180,7 +180,7 @@ describe('academic records', () => {
     await expect(screen.getByTestId('notification-unread')).toHaveCount(3);
     await screenshot(page, 'records-notifications');
 
-    await screen.getByRole('button', { name: /^Instalment received/ }).click();
+    await screen.getByRole('button', { name: /Instalment received/ }).click();
     await expect(screen.getByTestId('notification-unread')).toHaveCount(2);
     await screen.getByRole('button', { name: 'Mark all read' }).click();
     await expect(screen.getByTestId('notification-unread')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import AxiosMockAdapter from 'axios-mock-adapter';
 import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
@@ -90,3 +90,14 @@ export function renderScreen<R extends RootRouteName>(
 
 /** Route names a screen moves to, as stand-ins that show "screen:{name}". */
 export const routes = (...names: RootRouteName[]): Extra[] => names.map((name) => ({ name }));
+
+/** The dashboard's tiles as read: each tile's name, then its badge ("Happenings, 3"). */
+export const tileLabels = () =>
+  within(screen.getByTestId('tile-grid'))
+    .getAllByRole('button')
+    .map((tile) =>
+      within(tile)
+        .getAllByText(/./)
+        .map((text) => String(text.props.children))
+        .join(', '),
+    );

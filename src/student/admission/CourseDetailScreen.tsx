@@ -86,7 +86,7 @@ function CourseDetail({
   return (
     <View style={styles.screen} testID="course-detail">
       <ScreenHeader title={courseCode(course)} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView contentContainerStyle={styles.scroll} focusable>
         <Image
           source={{ uri: courseThumbnail(course, COURSE_FALLBACK_IMAGE_URL) }}
           style={styles.image}

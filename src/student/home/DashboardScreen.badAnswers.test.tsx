@@ -1,12 +1,8 @@
-import { screen, within } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { alertsShown, describeBadAnswers, type Endpoint, showsTexts } from '../../test/badAnswers';
+import { tileLabels } from '../../test/utils';
 import { StudentTabs } from '../../app/navigation/StudentTabs';
-
-const tileLabels = () =>
-  within(screen.getByTestId('tile-grid'))
-    .queryAllByRole('button')
-    .map((tile) => tile.props.accessibilityLabel as string);
 
 // The tile names without their badges, which the other answers fill in.
 const firstTiles = () =>

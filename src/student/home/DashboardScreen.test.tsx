@@ -11,6 +11,7 @@ import {
   mockServer,
   storedRecord,
   storeSession,
+  tileLabels,
   watchAlerts,
 } from '../../test/utils';
 import { DashboardScreen } from './DashboardScreen';
@@ -99,11 +100,6 @@ function answerAll(overrides: Partial<Record<Path, unknown>> = {}) {
     server.onGet(path).reply(200, path in overrides ? overrides[path] : ENROLLED[path]);
   }
 }
-
-const tileLabels = () =>
-  within(screen.getByTestId('tile-grid'))
-    .getAllByRole('button')
-    .map((tile) => tile.props.accessibilityLabel as string);
 
 const gets = () => server.history.get.map((request) => request.url);
 
@@ -254,7 +250,10 @@ describe('DashboardScreen', () => {
   ])('the %s tile opens %s', async (tile, target) => {
     answerAll();
     openDashboard();
-    fireEvent.press(await screen.findByRole('button', { name: tile }));
+    const [name] = tile.split(', ');
+    const grid = within(await screen.findByTestId('tile-grid'));
+    await waitFor(() => expect(tileLabels()).toContain(tile));
+    fireEvent.press(grid.getByRole('button', { name }));
     expect(await screen.findByText(target)).toBeOnTheScreen();
   });
 
@@ -306,9 +305,9 @@ describe('DashboardScreen', () => {
     answerAll();
     await refresh();
     await refresh();
-    expect(await screen.findByRole('button', { name: 'Happenings, 2' })).toBeOnTheScreen();
+    await waitFor(() => expect(tileLabels()).toContain('Happenings, 2'));
     await act(async () => answerSlow());
-    expect(await screen.findByRole('button', { name: 'Happenings, 7' })).toBeOnTheScreen();
+    await waitFor(() => expect(tileLabels()).toContain('Happenings, 7'));
     expect(gets()).toHaveLength(18);
   });
 });

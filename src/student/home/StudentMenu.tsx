@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   },
   avatar: { borderWidth: 3, borderColor: 'rgba(255,255,255,0.6)', marginBottom: spacing.md },
   name: { fontSize: 18, fontWeight: '800', color: '#ffffff', textTransform: 'capitalize' },
-  email: { fontSize: 13, color: 'rgba(255,255,255,0.85)' },
+  email: { fontSize: 13, color: '#ffffff' },
   course: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: 4,
     borderRadius: radius.round,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: colors.primaryDark,
     maxWidth: '100%',
   },
   courseText: { color: '#ffffff', fontSize: 12, fontWeight: '700', flexShrink: 1 },

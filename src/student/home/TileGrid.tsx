@@ -31,7 +31,7 @@ export function TileGrid({ ids, badges, onOpen, inset }: Props) {
           <Pressable
             key={`${tile.id}-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={badge ? `${tile.label}, ${badge.label}` : tile.label}
+            // No label: the tile reads its name and then its badge, as drawn.
             onPress={() => onOpen(tile)}
             style={({ pressed }) => [styles.tile, { width: tileWidth }, pressed && styles.pressed]}
           >

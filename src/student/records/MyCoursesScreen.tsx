@@ -272,7 +272,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     columnGap: spacing.md,
     rowGap: spacing.xs,
-    opacity: 0.7,
     marginTop: spacing.xs,
   },
   hintText: {

@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   unreadTitle: { fontWeight: '800', color: colors.ink },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.info },
   message: { fontSize: 14, color: colors.text, lineHeight: 20 },
-  stamp: { fontSize: 12, color: colors.faint, marginTop: 2 },
+  stamp: { fontSize: 12, color: colors.muted, marginTop: 2 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: 48 },
   emptyText: { fontSize: 15, color: colors.muted, fontWeight: '600' },
 });
