@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { api } from '../app/api';
 import { log } from '../app/log';
 import type { RootScreenProps } from '../app/navigation/types';
+import { markReady, SIGN_IN_READY } from '../app/readyMark';
 import { roleOf, saveSession } from '../app/session';
 import { errorBodyOf, errorText } from '../lib/errorText';
 import { ErrorBox } from '../ui/ErrorBox';
@@ -35,6 +36,9 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const [busy, setBusy] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<{ email?: string; password?: string }>({});
   const [failure, setFailure] = useState<string | null>(null);
+
+  // Effects run once the fields are in the page with their handlers attached.
+  useEffect(() => markReady(SIGN_IN_READY), []);
 
   const changeEmail = (value: string) => {
     setEmail(value);
