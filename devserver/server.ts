@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { createContext, prefixed, type ServerContext } from './context';
 import { registerRoutes } from './routes';
+import { precompress, setCacheHeaders } from './staticFiles';
 
 export type Fault = {
   /** Request path without the query, e.g. "/api/student/dashboard". */
@@ -133,7 +134,13 @@ export function createServer(options: ServerOptions = {}): DevServer {
 
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
   if (staticDir && fs.existsSync(path.join(staticDir, 'index.html'))) {
-    void app.register(fastifyStatic, { root: staticDir, wildcard: false });
+    precompress(staticDir);
+    void app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: false,
+      preCompressed: true,
+      setHeaders: setCacheHeaders,
+    });
     // The app routes on the client: any other page address gets the app itself.
     app.setNotFoundHandler((request, reply) => {
       const url = request.url.split('?')[0];

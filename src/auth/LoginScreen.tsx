@@ -23,9 +23,8 @@ import { TextField } from '../ui/TextField';
 import { colors, radius, shadow, spacing } from '../ui/theme';
 import { AuthStatusBar } from './AuthStatusBar';
 import { validateLogin } from './loginRules';
+import { logo } from './logo';
 import { PasswordField } from './PasswordField';
-
-const icon = require('../../assets/icon.png');
 
 const LOGIN_FAILED = 'Incorrect credentials. Please try again.';
 const WRONG_ROLE = 'This app is exclusively for Students and Teachers.';
@@ -92,7 +91,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.brand}>
             <View style={styles.logoFrame}>
-              <Image source={icon} style={styles.logo} accessibilityLabel="KORVA logo" />
+              <Image source={logo} style={styles.logo} accessibilityLabel="KORVA logo" />
             </View>
             <Text style={styles.appName}>KORVA</Text>
             <Text style={styles.tagline}>Welcome back! Login to continue</Text>
