@@ -28,6 +28,16 @@ export async function readSessionText(): Promise<string | null> {
   return isWeb ? webStore.get() : SecureStore.getItemAsync(SESSION_KEY);
 }
 
+/** The stored text read at once, where the store allows it (the web build); null elsewhere. */
+export function readSessionTextNow(): { text: string | null } | null {
+  if (!isWeb) return null;
+  try {
+    return { text: globalThis.localStorage?.getItem(SESSION_KEY) ?? null };
+  } catch {
+    return { text: null };
+  }
+}
+
 export async function writeSessionText(text: string): Promise<void> {
   if (isWeb) await webStore.set(text);
   else await SecureStore.setItemAsync(SESSION_KEY, text);
