@@ -1,7 +1,7 @@
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
-import { type LoginDraft, LoginDraftContext, LoginForm, type LoginMoves } from '../auth/LoginForm';
+import { createLoginDraft, LoginDraftContext, LoginForm, type LoginMoves } from '../auth/LoginForm';
 import { colors } from '../ui/theme';
 import { checkSession, checkSessionNow } from './checkSession';
 import type { AppStackProps } from './navigation/AppStack';
@@ -32,7 +32,7 @@ export function AppNavigator() {
   const [initialRoute, setInitialRoute] = useState<RootRouteName | null>(checkSessionNow);
   const [stack, setStack] = useState<AppStackProps | null>(null);
   const [AppStack, setAppStack] = useState<ComponentType<AppStackProps> | null>(null);
-  const draft = useRef<LoginDraft>({ email: '', password: '' }).current;
+  const [draft] = useState(createLoginDraft);
 
   useEffect(() => {
     if (initialRoute) return;

@@ -37,20 +37,33 @@ export type LoginMoves = {
  * What has been typed, kept outside the screen while the app swaps the start-up sign-in for the
  * one in the route table, so an e-mail typed before "Sign Up" is there on the way back.
  */
-export type LoginDraft = { email: string; password: string };
+export type LoginDraft = {
+  read: () => { email: string; password: string };
+  write: (field: 'email' | 'password', value: string) => void;
+};
 export const LoginDraftContext = createContext<LoginDraft | null>(null);
+
+export function createLoginDraft(): LoginDraft {
+  let kept = { email: '', password: '' };
+  return {
+    read: () => kept,
+    write: (field, value) => {
+      kept = { ...kept, [field]: value };
+    },
+  };
+}
 
 /** The sign-in screen itself, free of the navigator so it can draw before the navigator loads. */
 export function LoginForm({ moves, statusBar }: { moves: LoginMoves; statusBar?: ReactNode }) {
   const draft = useContext(LoginDraftContext);
-  const [email, setEmailState] = useState(draft?.email ?? '');
-  const [password, setPasswordState] = useState(draft?.password ?? '');
+  const [email, setEmailState] = useState(() => draft?.read().email ?? '');
+  const [password, setPasswordState] = useState(() => draft?.read().password ?? '');
   const setEmail = (value: string) => {
-    if (draft) draft.email = value;
+    draft?.write('email', value);
     setEmailState(value);
   };
   const setPassword = (value: string) => {
-    if (draft) draft.password = value;
+    draft?.write('password', value);
     setPasswordState(value);
   };
   const [busy, setBusy] = useState(false);
@@ -94,7 +107,8 @@ export function LoginForm({ moves, statusBar }: { moves: LoginMoves; statusBar?:
       await saveSession(user);
       const role = roleOf(user as Record<string, unknown>);
       if (role === 'student' || role === 'teacher') {
-        if (draft) Object.assign(draft, { email: '', password: '' });
+        draft?.write('email', '');
+        draft?.write('password', '');
         moves.signedIn(role === 'student' ? 'StudentTabs' : 'TeacherDashboard');
       } else setFailure(WRONG_ROLE);
     } catch (error) {
