@@ -4,13 +4,14 @@ import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { createLoginDraft, LoginDraftContext, LoginForm, type LoginMoves } from '../auth/LoginForm';
 import { colors } from '../ui/theme';
 import { checkSession, checkSessionNow } from './checkSession';
+import { loadRest } from './rest';
 import type { AppStackProps } from './navigation/AppStack';
 import type { RootRouteName } from './navigation/types';
 
 // The navigator, its container and every screen past sign-in load after the first frame: a
 // signed-out start draws the sign-in screen at once, and the route table takes over when the
 // user leaves it (by then it has usually loaded in the background).
-const loadAppStack = () => import('./navigation/AppStack').then((module) => module.AppStack);
+const loadAppStack = () => loadRest().then((module) => module.AppStack);
 
 function whenIdle(task: () => void): () => void {
   const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => number })

@@ -12,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '../app/log';
+import { loadRest } from '../app/rest';
 import { markReady, SIGN_IN_READY } from '../app/readyMark';
 import { roleOf, saveSession } from '../app/session';
 import { errorBodyOf, errorText } from '../lib/errorText';
@@ -96,7 +97,7 @@ export function LoginForm({ moves, statusBar }: { moves: LoginMoves; statusBar?:
     setFailure(null);
     try {
       // The HTTP client loads with the first request, not with the first frame.
-      const { api } = await import('../app/api');
+      const { api } = await loadRest();
       const response = await api.post('/auth/login', { email, password });
       const body: unknown = response.data;
       const user = body && typeof body === 'object' ? (body as { user?: unknown }).user : undefined;
