@@ -134,6 +134,8 @@ export async function main(): Promise<string[]> {
   await served.app.close();
   await plain.app.close();
 
+  // BENCH_WEB_ONLY=1 skips the two phone exports while trying changes to the web start.
+  if (process.env.BENCH_WEB_ONLY) return lines;
   const appAndroid = androidBundleBytes(ROOT, path.join(work, 'app-android'));
   const plainAndroid = androidBundleBytes(plainDir, path.join(work, 'plain-android'));
   const androidLine = `Android bundle (Hermes bytecode) ÷ plain app: ${(appAndroid / plainAndroid).toFixed(2)}  ${kib(appAndroid)} vs ${kib(plainAndroid)}`;
