@@ -333,7 +333,7 @@ describe('sign-in tokens', () => {
     }
   });
 
-  it('lasts a day unless told otherwise', () => {
+  it('lasts a day unless told otherwise', async () => {
     const server = createServer({});
     const account = server.ctx.state().accounts[0];
     const token = server.ctx.issueToken(account);
@@ -343,6 +343,7 @@ describe('sign-in tokens', () => {
     expect(server.ctx.userOf(request)).toBe(account);
     jest.spyOn(Date, 'now').mockReturnValue(now + 24 * 3_600_000);
     expect(server.ctx.userOf(request)).toBeUndefined();
+    await server.app.close();
   });
 
   it('a password reset signs the account out everywhere', async () => {
