@@ -1,11 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/theme';
 import { checkSession } from './checkSession';
+import { createLinking, homeFor } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootRouteName } from './navigation/types';
+import { webSessionRole } from './session';
+
+// Addresses and browser history for the web build. The container only exists once start-up has
+// decided, so the stored session is read before any address is honoured.
+const linking = Platform.OS === 'web' ? createLinking(() => homeFor(webSessionRole())) : undefined;
 
 export function AppNavigator() {
   const [initialRoute, setInitialRoute] = useState<RootRouteName | null>(null);
@@ -28,7 +34,7 @@ export function AppNavigator() {
     );
   }
   return (
-    <NavigationContainer>
+    <NavigationContainer linking={linking}>
       <RootNavigator initialRouteName={initialRoute} />
     </NavigationContainer>
   );
