@@ -63,6 +63,26 @@ async function openFromMenu(page: Page, entry: string) {
 const tabSelected = async (page: Page, tab: string) =>
   (await page.getByTestId(`tab-${tab}`).getAttribute('aria-selected')) === 'true';
 
+/**
+ * Watches the page from now on for any of these screens being drawn, even for a moment, and
+ * returns a function that tells which were.
+ */
+async function watchScreens(page: Page, testIds: string[]) {
+  // A script text: the test runner's transform would add helpers the page does not have.
+  await page.evaluate(`(() => {
+    const ids = ${JSON.stringify(testIds)};
+    const seen = (window.shownScreens = []);
+    new MutationObserver(() => {
+      for (const id of ids) {
+        if (!seen.includes(id) && document.querySelector('[data-testid="' + id + '"]')) seen.push(id);
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  })()`);
+  return () => page.evaluate<string[]>('window.shownScreens');
+}
+
+const STUDENT_SCREENS = ['dashboard', 'fees', 'tests', 'tab-Dashboard'];
+
 /** Opens an address in the running app, as typing it into the address bar does. */
 async function typeAddress(page: Page, path: string) {
   await page.goto(`${ORIGIN}${path}`);
@@ -232,13 +252,20 @@ describe('browser history and addresses', () => {
     await expect(signInButton(page)).toBeVisible();
     await atPath(page, '/sign-in');
 
+    const shown = await watchScreens(page, STUDENT_SCREENS);
     await page.goForward();
     await expect(signInButton(page)).toBeVisible();
-    await expect(page.getByTestId('fees')).toBeHidden();
-    await expect(dashboard(page)).toBeHidden();
+    await atPath(page, '/sign-in');
     await page.goBack();
     await expect(signInButton(page)).toBeVisible();
-    await expect(dashboard(page)).toBeHidden();
+    // A reload, with the history the browser keeps, brings none of it back either.
+    await page.reload();
+    await expect(signInButton(page)).toBeVisible();
+    const afterReload = await watchScreens(page, STUDENT_SCREENS);
+    await page.goForward();
+    await expect(signInButton(page)).toBeVisible();
+    assert.deepEqual(await shown(), []);
+    assert.deepEqual(await afterReload(), []);
   });
 
   test("after the teacher's sign-out, back and forward never show the workspace", async () => {
@@ -253,10 +280,11 @@ describe('browser history and addresses', () => {
     await tapAlertButton(page, 'Logout');
     await expect(signInButton(page)).toBeVisible();
 
+    const shown = await watchScreens(page, ['teacher-dashboard', 'teacher-students']);
     await page.goForward();
     await expect(signInButton(page)).toBeVisible();
-    await expect(page.getByText('My Students')).toBeHidden();
-    await expect(page.getByTestId('teacher-dashboard')).toBeHidden();
+    await atPath(page, '/sign-in');
+    assert.deepEqual(await shown(), []);
   });
 
   test('after "Session Expired", forward does not return to the student area', async () => {
@@ -272,8 +300,10 @@ describe('browser history and addresses', () => {
     await tapAlertButton(page, 'OK');
     await expect(signInButton(page)).toBeVisible();
 
+    const shown = await watchScreens(page, STUDENT_SCREENS);
     await page.goForward();
     await expect(signInButton(page)).toBeVisible();
-    await expect(page.getByTestId('tests')).toBeHidden();
+    await atPath(page, '/sign-in');
+    assert.deepEqual(await shown(), []);
   });
 });
