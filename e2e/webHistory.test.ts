@@ -193,6 +193,28 @@ describe('browser history and addresses', () => {
     await expect(page.getByText('Course not found.')).toBeVisible();
   });
 
+  test('a page opened at an inner address has the home behind it, as a phone has', async () => {
+    session = await signedInStudent();
+    const fresh = await session.context.newPage();
+    await fresh.goto(`${ORIGIN}/courses/no-such-course`);
+    // "Course not found." stands alone, with no back button of its own.
+    await expect(fresh.getByText('Course not found.')).toBeVisible();
+    await screenshot(fresh, 'history-course-not-found');
+    await fresh.goBack();
+    await expect(dashboard(fresh)).toBeVisible();
+    await atPath(fresh, '/dashboard');
+    await fresh.goForward();
+    await expect(fresh.getByText('Course not found.')).toBeVisible();
+
+    const onTab = await session.context.newPage();
+    await onTab.goto(`${ORIGIN}/tests`);
+    await expect(onTab.getByTestId('tests')).toBeVisible();
+    assert.ok(await tabSelected(onTab, 'Tests'));
+    await onTab.goBack();
+    await atPath(onTab, '/dashboard');
+    await expect(dashboard(onTab)).toBeVisible();
+  });
+
   test('addresses that make no sense open the area home', async () => {
     session = await signedInStudent();
     const { page } = session;

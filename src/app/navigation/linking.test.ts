@@ -1,6 +1,7 @@
 import {
   addressForState,
   type AddressState,
+  arrivalSteps,
   homeFor,
   type HomeRoute,
   mayShow,
@@ -220,5 +221,40 @@ describe('bad addresses open the home', () => {
     expect(stateForAddress('/courses/no-such-course', 'StudentTabs')).toEqual(
       over('StudentTabs', 'CourseDetail', { courseId: 'no-such-course' }),
     );
+  });
+});
+
+describe('a fresh arrival at an inner address', () => {
+  it.each<[string, HomeRoute, AddressState, object]>([
+    ['/fees', 'StudentTabs', only('StudentTabs'), { name: 'Fees' }],
+    [
+      '/courses/crs-101',
+      'StudentTabs',
+      only('StudentTabs'),
+      { name: 'CourseDetail', params: { courseId: 'crs-101' } },
+    ],
+    [
+      '/tests',
+      'StudentTabs',
+      only('StudentTabs'),
+      { name: 'StudentTabs', params: { screen: 'Tests' } },
+    ],
+    [
+      '/teacher/students',
+      'TeacherDashboard',
+      only('TeacherDashboard'),
+      { name: 'TeacherStudents' },
+    ],
+    ['/sign-up', 'Login', only('Login'), { name: 'Register' }],
+  ])('%s opens the home of %s, then the screen', (path, home, first, then) => {
+    expect(arrivalSteps(stateForAddress(path, home))).toEqual({ home: first, then });
+  });
+
+  it.each<[string, HomeRoute]>([
+    ['/dashboard', 'StudentTabs'],
+    ['/teacher', 'TeacherDashboard'],
+    ['/fees', 'Login'],
+  ])('%s for %s is the home alone', (path, home) => {
+    expect(arrivalSteps(stateForAddress(path, home))).toBeUndefined();
   });
 });

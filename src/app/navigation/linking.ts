@@ -226,6 +226,29 @@ export function addressForState(state: State): string {
   return pathFromState({ routes: [focused] } as AddressState, linkingConfig);
 }
 
+export type Step = { name: string; params?: object };
+
+/**
+ * A fresh arrival at an inner address opens the home first and then the screen, so that the
+ * browser has the home to go back to, as a phone's back has. Nothing to split for a home.
+ */
+export function arrivalSteps(state: AddressState): { home: AddressState; then: Step } | undefined {
+  const [first, second] = state.routes as Route[];
+  if (!first) return undefined;
+  if (second) {
+    const then: Step = second.params
+      ? { name: second.name, params: second.params }
+      : { name: second.name };
+    return { home: { routes: [{ name: first.name }] } as AddressState, then };
+  }
+  const tab = first.name === 'StudentTabs' ? tabOf(first) : 'Dashboard';
+  if (tab === 'Dashboard') return undefined;
+  return {
+    home: { routes: [{ name: first.name }] } as AddressState,
+    then: { name: first.name, params: { screen: tab } },
+  };
+}
+
 /**
  * The container's linking options. The session is read on every address, so that start-up's
  * decision comes first, and after a sign-out no address leads back into an area.
