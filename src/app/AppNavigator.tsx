@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { createLoginDraft, LoginDraftContext, LoginForm, type LoginMoves } from '../auth/LoginForm';
 import { colors } from '../ui/theme';
@@ -12,6 +12,13 @@ import type { RootRouteName } from './navigation/types';
 // signed-out start draws the sign-in screen at once, and the route table takes over when the
 // user leaves it (by then it has usually loaded in the background).
 const loadAppStack = () => loadRest().then((module) => module.AppStack);
+
+// The start-up sign-in stands in for the route table's only where the address asks for sign-in
+// (or there is none, on phones); any other address is the route table's to resolve.
+function atSignIn(): boolean {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return true;
+  return ['/', '/sign-in'].includes(window.location.pathname.replace(/(.)\/+$/, '$1'));
+}
 
 function whenIdle(task: () => void): () => void {
   const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => number })
@@ -46,7 +53,8 @@ export function AppNavigator() {
     };
   }, [initialRoute]);
 
-  const signedOutStart = initialRoute === 'Login';
+  const [signInAddress] = useState(atSignIn);
+  const signedOutStart = initialRoute === 'Login' && signInAddress;
   const wanted = stack ?? (initialRoute && !signedOutStart ? { initialRoute } : null);
   const needed = wanted !== null;
 
