@@ -73,7 +73,8 @@ describe('signing in', () => {
     await email.fill('typed@korva.in');
     await page.getByRole('link', { name: 'Sign Up' }).click();
     await expect(page.getByText('Personal Info')).toBeVisible();
-    await page.getByRole('button', { name: 'Go back' }).click();
+    // The browser's back, as the route table took over from the start-up screen.
+    await page.goBack();
     await expect(page.getByRole('button', { name: 'Sign In Securely' })).toBeVisible();
     assert.equal(await email.inputValue(), 'typed@korva.in');
 
