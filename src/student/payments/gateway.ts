@@ -1,8 +1,8 @@
 import { api, enc } from '../../app/api';
-import { openInAppBrowser } from '../../app/links';
 
 // The online payment steps both payment roads share: the start request, the gateway's hosted
-// page address, and the order status request.
+// page address, and the order status request. Showing the page and waiting for the student to
+// come back from it is paymentPage.ts.
 
 export type StartAnswer = {
   isFree: boolean;
@@ -50,11 +50,6 @@ export function hostedPageUrl(
 ): string {
   // The query values are encoded so an odd id cannot change which order the page opens.
   return `${host.replace(/\/+$/, '')}/theia/api/v1/showPaymentPage?mid=${enc(mid ?? '')}&orderId=${enc(orderId ?? '')}`;
-}
-
-/** Opens the hosted page in the in-app browser; resolves when the browser call returns. */
-export async function openHostedPage(url: string, showTitle = false): Promise<boolean> {
-  return openInAppBrowser(url, showTitle ? { showTitle: true } : {});
 }
 
 /** GET /payments/status?orderId=…; the status text, or an empty text for any other shape. */
