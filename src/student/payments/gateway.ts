@@ -52,10 +52,18 @@ export function hostedPageUrl(
   return `${host.replace(/\/+$/, '')}/theia/api/v1/showPaymentPage?mid=${enc(mid ?? '')}&orderId=${enc(orderId ?? '')}`;
 }
 
-/** GET /payments/status?orderId=…; the status text, or an empty text for any other shape. */
+/**
+ * GET /payments/status?orderId=…; the status text, or an empty text for a record without one.
+ * An answer that is no JSON at all (a proxy's page, an empty body) tells nothing yet: it counts
+ * as "PENDING", so the polling asks again.
+ */
 export async function fetchPaymentStatus(orderId: string): Promise<string> {
   const response = await api.get(`/payments/status?orderId=${enc(orderId)}`);
-  const body: unknown = response.data;
+  return readStatusAnswer(response.data);
+}
+
+export function readStatusAnswer(body: unknown): string {
+  if (body === undefined || typeof body === 'string') return 'PENDING';
   const status =
     body && typeof body === 'object' ? (body as { status?: unknown }).status : undefined;
   return typeof status === 'string' ? status : '';

@@ -53,29 +53,9 @@ describe('on iOS', () => {
     expect(end()).toBe('returned');
   });
 
-  it.each<[string, string, WebBrowser.WebBrowserResultType | undefined, PageEnd]>([
-    [
-      'an address that is not a web address is never opened',
-      'javascript:alert(1)',
-      undefined,
-      'unopened',
-    ],
-    [
-      'a browser still busy with another page',
-      PAGE,
-      WebBrowser.WebBrowserResultType.LOCKED,
-      'unopened',
-    ],
-    [
-      'a page dismissed by the app counts as a return',
-      PAGE,
-      WebBrowser.WebBrowserResultType.DISMISS,
-      'returned',
-    ],
-  ])('%s', async (_name, url, result, expected) => {
-    browser.mockResolvedValue({ type: result });
-    expect(await openPaymentPage().show(url)).toBe(expected);
-    if (result === undefined) expect(browser).not.toHaveBeenCalled();
+  it('never opens an address that is not a web address', async () => {
+    expect(await openPaymentPage().show('javascript:alert(1)')).toBe('unopened');
+    expect(browser).not.toHaveBeenCalled();
   });
 
   it('stops quietly when the screen is left while the page is open', async () => {

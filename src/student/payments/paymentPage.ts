@@ -1,8 +1,7 @@
-import * as WebBrowser from 'expo-web-browser';
 import { AppState, Platform } from 'react-native';
 
 import { showAlert } from '../../app/alerts';
-import { isWebAddress } from '../../app/links';
+import { isWebAddress, openBrowserWindow, openInAppBrowser } from '../../app/links';
 import { log } from '../../app/log';
 
 // The gateway's hosted page, shown over the app, and the moment the student comes back from it.
@@ -62,17 +61,13 @@ function phonePage(): PaymentPage {
   const signal = stopSignal();
   const show: PaymentPage['show'] = async (url, options = {}) => {
     if (signal.isStopped()) return 'stopped';
-    if (!isWebAddress(url)) return unopened(url);
     const browserOptions = options.showTitle ? { showTitle: true } : {};
     if (Platform.OS !== 'android') {
-      const result = await Promise.race([
-        WebBrowser.openBrowserAsync(url.trim(), browserOptions),
-        signal.whenStopped,
-      ]);
-      if (result === 'stopped') return result;
-      // Another browser page of the app is still open: this one never showed.
-      return result?.type === WebBrowser.WebBrowserResultType.LOCKED ? 'unopened' : 'returned';
+      const shown = await Promise.race([openInAppBrowser(url, browserOptions), signal.whenStopped]);
+      if (shown === 'stopped') return shown;
+      return shown ? 'returned' : 'unopened';
     }
+    if (!isWebAddress(url)) return unopened(url);
     // Listen before opening: the app may go behind the page before the call resolves.
     let wentBehind = false;
     let comeBack: () => void = () => undefined;
@@ -84,7 +79,7 @@ function phonePage(): PaymentPage {
       else if (wentBehind) comeBack();
     });
     try {
-      await WebBrowser.openBrowserAsync(url.trim(), browserOptions);
+      await openInAppBrowser(url, browserOptions);
       return await Promise.race([back, signal.whenStopped]);
     } finally {
       subscription.remove();
@@ -96,24 +91,6 @@ function phonePage(): PaymentPage {
 function unopened(url: string): 'unopened' {
   log.warn('Ignored a payment page address that is not a web address:', url.slice(0, 80));
   return 'unopened';
-}
-
-function openWindow(url: string): Window | null {
-  let win: Window | null = null;
-  try {
-    win = window.open(url, '_blank');
-  } catch (error) {
-    log.warn('The browser refused to open a window:', error);
-    return null;
-  }
-  if (!win) return null;
-  try {
-    // The gateway's page gets no handle on the app's own window.
-    win.opener = null;
-  } catch {
-    // already on another origin: nothing to cut
-  }
-  return win;
 }
 
 function showWaiting(win: Window): void {
@@ -136,7 +113,7 @@ const backInApp = () => document.visibilityState === 'visible' && document.hasFo
 function webPage(): PaymentPage {
   const signal = stopSignal();
   const cleanups = new Set<() => void>();
-  let blank: Window | null = openWindow('about:blank');
+  let blank: Window | null = openBrowserWindow('about:blank');
   if (blank) showWaiting(blank);
 
   // Resolves once the window is closed, or the app's page is back in front.
@@ -173,7 +150,7 @@ function webPage(): PaymentPage {
           text: OPEN_PAGE_BUTTON,
           onPress: () => {
             if (signal.isStopped()) return;
-            const win = openWindow(url);
+            const win = openBrowserWindow(url);
             if (win) void watch(win).then(resolve);
             else void askToOpen(url, BLOCKED_MESSAGE).then(resolve);
           },
