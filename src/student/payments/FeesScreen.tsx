@@ -121,6 +121,7 @@ export function FeesScreen({ navigation }: RootScreenProps<'Fees'>) {
           }, REFETCH_AFTER_PAYMENT_MS);
           timers.current.add(timer);
         })
+        .catch((error: unknown) => log.error('Online payment ended unexpectedly:', error))
         .finally(() => {
           pageRef.current = undefined;
           payingRef.current = false;
