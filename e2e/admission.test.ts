@@ -276,7 +276,7 @@ describe('admission road', () => {
     await expect(page.getByText('One Time Payment')).toBeVisible();
     await expect(page.getByText('Broken entry')).toBeHidden();
     await expect(page.getByText('₹42000', { exact: true })).toBeVisible();
-    await page.getByRole('radio', { name: 'Choose the EMI plan' }).click();
+    await page.getByRole('radio', { name: /^EMI\b/ }).click();
     await expect(page.getByText('₹9000', { exact: true })).toBeVisible();
     await page.getByPlaceholder('COUPON10').fill('KORVA10');
     await page.getByRole('button', { name: 'Apply coupon' }).click();
@@ -319,7 +319,7 @@ describe('admission road', () => {
     await fillAdmission(page, { uploads: false });
     // No fee profiles: the default plans of a fee of 12000.
     await expect(page.getByText('Rs.4000 x 3 installments')).toBeVisible();
-    await page.getByRole('radio', { name: 'Choose the EMI plan' }).click();
+    await page.getByRole('radio', { name: /^EMI\b/ }).click();
     await expect(page.getByText('₹2400', { exact: true })).toBeVisible();
 
     await payOnGateway(session, 'Simulate failure', { close: true });

@@ -22,7 +22,7 @@ const STUDENT = { email: 'aarav@korva.in', password: 'Student@123' };
 async function openFees(page: Page): Promise<void> {
   await page
     .getByTestId('tile-grid')
-    .getByRole('button', { name: /^Fee Statement(,|$)/ })
+    .getByRole('button', { name: /^Fee Statement/ })
     .click();
   await expect(page.getByText('Fees & Billing', { exact: true })).toBeVisible();
 }

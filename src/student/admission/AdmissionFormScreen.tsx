@@ -752,7 +752,7 @@ function PolicyViewer({ policy, onClose }: { policy?: PolicyKey; onClose: () => 
           <Text style={styles.sheetTitle} accessibilityRole="header">
             {shown?.title}
           </Text>
-          <ScrollView style={styles.flex} contentContainerStyle={styles.sheetBody}>
+          <ScrollView style={styles.flex} contentContainerStyle={styles.sheetBody} focusable>
             <Text style={styles.policyText}>{shown?.content}</Text>
           </ScrollView>
           <PrimaryButton title="Understood & Close" onPress={onClose} />
