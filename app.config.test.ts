@@ -27,7 +27,11 @@ function expoConfig(type: 'public' | 'introspect', env: Record<string, string> =
   const result = spawnSync(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'config', '--type', type, '--json'],
-    { cwd: ROOT, env: { ...clean, ...env, EXPO_NO_TELEMETRY: '1' }, encoding: 'utf8' },
+    {
+      cwd: ROOT,
+      env: { ...clean, ...env, EXPO_NO_TELEMETRY: '1' } as NodeJS.ProcessEnv,
+      encoding: 'utf8',
+    },
   );
   if (result.status !== 0) throw new Error(`expo config failed: ${result.stderr}`);
   return JSON.parse(result.stdout) as Json;
@@ -133,11 +137,14 @@ describe('eas.json', () => {
   });
 
   // One case per distinct environment: a profile whose platforms share it is built once here.
-  const cases = Object.keys(eas.build).flatMap((name) => {
+  const cases = Object.keys(eas.build).flatMap((name): [string, string][] => {
     const [android, ios] = (['android', 'ios'] as const).map((p) => envOf(eas.build[name], p));
     return JSON.stringify(android) === JSON.stringify(ios)
-      ? [[name, 'android and ios'] as const]
-      : [[name, 'android'] as const, [name, 'ios'] as const];
+      ? [[name, 'android and ios']]
+      : [
+          [name, 'android'],
+          [name, 'ios'],
+        ];
   });
 
   it.each(cases)(
