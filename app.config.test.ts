@@ -21,9 +21,10 @@ const eas = JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8')) as 
 };
 
 function expoConfig(type: 'public' | 'introspect', env: Record<string, string> = {}): Json {
-  const clean = Object.fromEntries(
-    Object.entries(process.env).filter(([key]) => !SETTINGS.includes(key) && key !== 'CI'),
-  );
+  // Only the profile's settings: none inherited from the shell that runs the tests.
+  const childEnv: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1' };
+  for (const key of SETTINGS) delete childEnv[key];
+  Object.assign(childEnv, env);
   const result = spawnSync(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'config', '--type', type, '--json'],
