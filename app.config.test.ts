@@ -28,11 +28,7 @@ function expoConfig(type: 'public' | 'introspect', env: Record<string, string> =
   const result = spawnSync(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'config', '--type', type, '--json'],
-    {
-      cwd: ROOT,
-      env: { ...clean, ...env, EXPO_NO_TELEMETRY: '1' } as NodeJS.ProcessEnv,
-      encoding: 'utf8',
-    },
+    { cwd: ROOT, env: childEnv, encoding: 'utf8' },
   );
   if (result.status !== 0) throw new Error(`expo config failed: ${result.stderr}`);
   return JSON.parse(result.stdout) as Json;
