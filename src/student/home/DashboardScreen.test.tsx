@@ -13,6 +13,7 @@ import {
   storeSession,
   watchAlerts,
 } from '../../test/utils';
+import { pullToRefresh } from '../../test/refresh';
 import { DashboardScreen } from './DashboardScreen';
 
 const server = mockServer();
@@ -156,6 +157,34 @@ describe('DashboardScreen', () => {
     expect(within(screen.getByTestId('bell-badge')).getByText('3')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Notifications, 3 unread' })).toBeOnTheScreen();
   });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['true', { hasTimetable: true }, true],
+    ['false', { hasTimetable: false }, false],
+    ['missing', {}, false],
+    ['the text "true"', { hasTimetable: 'true' }, false],
+  ])(
+    'a reload answering hasTimetable %s replaces the card shown before',
+    async (_c, over, card) => {
+      answerAll();
+      openDashboard();
+      await screen.findByTestId('timetable-card');
+      server.resetHandlers();
+      const { hasTimetable: _dropped, ...slot } = ENROLLED['/student/timetable/today'];
+      answerAll({ '/student/timetable/today': { ...slot, ...over } });
+      await pullToRefresh();
+      if (card) {
+        expect(screen.getByTestId('timetable-card')).toBeOnTheScreen();
+        expect(screen.getByText('FSWD Morning Batch A')).toBeOnTheScreen();
+      } else {
+        expect(screen.queryByTestId('timetable-card')).toBeNull();
+        expect(screen.getByText('No Timetable Available')).toBeOnTheScreen();
+        expect(
+          screen.getByText('Looks like you have no scheduled classes today.'),
+        ).toBeOnTheScreen();
+      }
+    },
+  );
 
   it('a first load without network shows rule 1, the empty card and the four initial tiles', async () => {
     for (const path of PATHS) server.onGet(path).networkError();
