@@ -14,6 +14,7 @@ import {
   watchAlerts,
 } from '../../test/utils';
 import { pullToRefresh } from '../../test/refresh';
+import { OverlayHost } from '../../ui/OverlayHost';
 import { DashboardScreen } from './DashboardScreen';
 
 const server = mockServer();
@@ -31,7 +32,11 @@ const TabStand = ({ route }: { route: { name: string } }) => <Text>{`tab:${route
 
 function StudentArea() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }} backBehavior="firstRoute">
+    <Tabs.Navigator
+      screenOptions={{ headerShown: false }}
+      backBehavior="firstRoute"
+      layout={({ children }) => <OverlayHost>{children}</OverlayHost>}
+    >
       <Tabs.Screen name="Dashboard" component={DashboardScreen} />
       <Tabs.Screen name="Happenings" component={TabStand} />
       <Tabs.Screen name="Tests" component={TabStand} />
@@ -510,6 +515,52 @@ describe('the side menu', () => {
     fireEvent.press(menu.getByRole('button', { name: 'Exams' }));
     expect(await screen.findByText('tab:Results')).toBeOnTheScreen();
     expect(screen.queryByText('screen:Results')).toBeNull();
+  });
+
+  it.each<[string, string]>([
+    ['aarav sharma', 'a'],
+    ['Neha Gupta', 'N'],
+    ['ışık', 'ı'],
+  ])('shows the name %p and its initial %p as stored', async (name, initial) => {
+    clearSession();
+    storeSession({ role: 'student', token: 't1', name, email: 'x@korva.in' });
+    answerAll();
+    openDashboard();
+    const menu = await openMenu();
+    expect(menu.getByText(name)).toBeOnTheScreen();
+    expect(menu.getByText(initial)).toBeOnTheScreen();
+    expect(
+      menu.queryByText(
+        initial.toUpperCase() === initial ? initial.toLowerCase() : initial.toUpperCase(),
+      ),
+    ).toBeNull();
+  });
+
+  it('a photo that cannot be loaded leaves the circle empty, without the initial', async () => {
+    answerAll({
+      '/student/dashboard': {
+        ...ENROLLED['/student/dashboard'],
+        profilePhotoUrl: '/uploads/missing.jpg',
+      },
+    });
+    openDashboard();
+    const menu = await openMenu();
+    const photo = menu.getByLabelText('Profile photo');
+    expect(photo.props.source).toEqual({ uri: 'https://www.korva.in/uploads/missing.jpg' });
+    fireEvent(photo, 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(menu.queryByLabelText('Profile photo')).toBeNull();
+    expect(menu.queryByText('a')).toBeNull();
+    expect(menu.queryByText('A')).toBeNull();
+    expect(menu.getByText('aarav sharma')).toBeOnTheScreen();
+  });
+
+  it('the black layer closes the menu', async () => {
+    answerAll();
+    openDashboard();
+    await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    await waitFor(() => expect(screen.queryByTestId('student-menu')).toBeNull());
+    expect(screen.getByRole('header', { name: 'Dashboard' })).toBeOnTheScreen();
   });
 
   it('falls back to the initial and placeholders without a name, e-mail or course', async () => {
