@@ -67,3 +67,16 @@ export function roleOf(record: SessionRecord | null): Role {
   if (role === 'teacher' || role === 'TEACHER') return 'teacher';
   return null;
 }
+
+/**
+ * The role of the record the web build holds, read at once: addresses and history entries are
+ * checked against it while a screen renders. Phones have no addresses and answer null.
+ */
+export function webSessionRole(): Role {
+  if (!isWeb) return null;
+  try {
+    return roleOf(parseSession(globalThis.localStorage?.getItem(SESSION_KEY) ?? null));
+  } catch {
+    return null;
+  }
+}

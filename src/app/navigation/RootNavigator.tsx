@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ForgotPasswordScreen } from '../../auth/ForgotPasswordScreen';
 import { LoginScreen } from '../../auth/LoginScreen';
 import { RegisterScreen } from '../../auth/RegisterScreen';
+import { areaGuardLayout } from './areaGuard';
 import { lazyScreen } from './lazyScreen';
 import type { RootRouteName, RootStackParamList } from './types';
 
@@ -90,6 +91,7 @@ export function RootNavigator({ initialRouteName }: { initialRouteName: RootRout
       id="RootStack"
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false, animation: 'fade' }}
+      screenLayout={areaGuardLayout}
     >
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
