@@ -9,7 +9,9 @@ describe('monospaceFor', () => {
   });
 
   it('the web build names a stack that ends on the generic monospace family', () => {
-    const stack = monospaceFor('web').split(',').map((name) => name.trim());
+    const stack = monospaceFor('web')
+      .split(',')
+      .map((name) => name.trim());
     expect(stack[0]).toBe('ui-monospace');
     expect(stack).toContain('Menlo');
     expect(stack.at(-1)).toBe('monospace');
