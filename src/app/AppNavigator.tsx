@@ -20,7 +20,31 @@ function atSignIn(): boolean {
   return ['/', '/sign-in'].includes(window.location.pathname.replace(/(.)\/+$/, '$1'));
 }
 
-function whenIdle(task: () => void): () => void {
+// On the web the rest of the app is a few hundred kilobytes to fetch and compile: a long task that
+// would make a slow phone's page stutter while it settles. It loads when the student first touches
+// or types on the sign-in screen (a second or more before a tap can need it), or after a pause.
+// Phones have it in the bundle already and only run it, once the app is idle.
+const ENGAGED = ['pointerdown', 'keydown', 'focusin', 'touchstart'] as const;
+const LATEST_MS = 8000;
+
+function whenReady(task: () => void): () => void {
+  const page = typeof window !== 'undefined' ? window : undefined;
+  if (Platform.OS === 'web' && page?.addEventListener) {
+    let done = false;
+    const run = () => {
+      if (done) return;
+      done = true;
+      cancel();
+      task();
+    };
+    const timer = setTimeout(run, LATEST_MS);
+    const cancel = () => {
+      clearTimeout(timer);
+      for (const name of ENGAGED) page.removeEventListener(name, run, true);
+    };
+    for (const name of ENGAGED) page.addEventListener(name, run, true);
+    return cancel;
+  }
   const idle = (globalThis as { requestIdleCallback?: (callback: () => void) => number })
     .requestIdleCallback;
   if (idle) {
@@ -66,7 +90,7 @@ export function AppNavigator() {
         if (active) setAppStack(() => component);
       });
     // Signed out, the sign-in screen needs nothing more: fetch the rest once the page is idle.
-    const cancel = needed ? (void load(), undefined) : whenIdle(() => void load());
+    const cancel = needed ? (void load(), undefined) : whenReady(() => void load());
     return () => {
       active = false;
       cancel?.();

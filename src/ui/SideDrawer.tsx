@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { Overlay } from './OverlayHost';
 import { colors } from './theme';
 import { useDialog } from './useDialog';
 
@@ -46,7 +47,10 @@ export function useDrawer() {
 
 export type DrawerState = ReturnType<typeof useDrawer>;
 
-/** The panel (three quarters of the window wide) over a half-transparent black layer. */
+/**
+ * The panel (three quarters of the window wide) over a half-transparent black layer. Both are
+ * lifted into the nearest overlay host, so in the student area they cover the tab bar as well.
+ */
 export function SideDrawer({
   drawer,
   children,
@@ -56,9 +60,28 @@ export function SideDrawer({
   children: ReactNode;
   label?: string;
 }) {
-  const ref = useRef<View>(null);
-  const dialog = useDialog(ref, { open: drawer.open, onClose: drawer.closeDrawer, label });
   if (!drawer.open) return null;
+  return (
+    <Overlay>
+      <DrawerLayers drawer={drawer} label={label}>
+        {children}
+      </DrawerLayers>
+    </Overlay>
+  );
+}
+
+// The dialog hook lives here, in the layer the host draws, so its ref is the view on the page.
+function DrawerLayers({
+  drawer,
+  children,
+  label,
+}: {
+  drawer: DrawerState;
+  children: ReactNode;
+  label: string;
+}) {
+  const ref = useRef<View>(null);
+  const dialog = useDialog(ref, { open: true, onClose: drawer.closeDrawer, label });
   return (
     <View style={StyleSheet.absoluteFill} testID="side-drawer" ref={ref} {...dialog}>
       <Animated.View style={[styles.dim, { opacity: drawer.dim }]}>

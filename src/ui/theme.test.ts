@@ -1,5 +1,5 @@
 import { AA, contrastRatio } from '../lib/contrast';
-import { colors } from './theme';
+import { colors, monospaceFor } from './theme';
 
 type Token = keyof typeof colors;
 
@@ -26,5 +26,23 @@ const pairs = TEXT_ON.flatMap(([fg, backs]) => backs.map((bg) => [fg, bg] as con
 describe('theme contrast', () => {
   it.each(pairs)('%s text on %s reaches 4.5:1', (fg, bg) => {
     expect(contrastRatio(colors[fg], colors[bg])).toBeGreaterThanOrEqual(AA.text);
+  });
+});
+
+describe('monospaceFor', () => {
+  it.each<[string, string]>([
+    ['ios', 'Menlo'],
+    ['android', 'monospace'],
+  ])('%s uses the face %p', (os, face) => {
+    expect(monospaceFor(os)).toBe(face);
+  });
+
+  it('the web build names a stack that ends on the generic monospace family', () => {
+    const stack = monospaceFor('web')
+      .split(',')
+      .map((name) => name.trim());
+    expect(stack[0]).toBe('ui-monospace');
+    expect(stack).toContain('Menlo');
+    expect(stack.at(-1)).toBe('monospace');
   });
 });

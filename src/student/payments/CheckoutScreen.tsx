@@ -1,7 +1,6 @@
 import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,7 +20,7 @@ import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../../ui/icons';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, radius, shadow, spacing, type } from '../../ui/theme';
+import { colors, fonts, radius, shadow, spacing, type } from '../../ui/theme';
 import {
   type AppliedCoupon,
   baseAmountOf,
@@ -466,8 +465,6 @@ function InlineEntry({
   );
 }
 
-const mono = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   scroll: { padding: spacing.lg, gap: spacing.md, paddingBottom: 170 },
@@ -487,7 +484,7 @@ const styles = StyleSheet.create({
   plan: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   planSelected: { borderColor: colors.primary, borderWidth: 2, backgroundColor: '#f0fdf4' },
   planType: { fontSize: 15, fontWeight: '800', color: colors.ink },
-  mono: { fontFamily: mono, fontSize: 12, color: colors.text, marginTop: 4 },
+  mono: { fontFamily: fonts.mono, fontSize: 12, color: colors.text, marginTop: 4 },
   flex: { flex: 1, gap: 2 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headingText: { fontSize: 15, fontWeight: '800', color: colors.ink },

@@ -24,7 +24,7 @@ import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../../ui/icons';
 import { ModalDialog } from '../../ui/ModalDialog';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, radius, shadow, spacing, type } from '../../ui/theme';
+import { colors, fonts, radius, shadow, spacing, type } from '../../ui/theme';
 import {
   eligibleCount,
   hasBody,
@@ -467,7 +467,7 @@ const styles = StyleSheet.create({
   rowMeta: { fontSize: 13, color: colors.muted, marginTop: 2 },
   rowRight: { alignItems: 'flex-end', gap: 4 },
   rewardState: { fontSize: 12, fontWeight: '700', color: colors.muted },
-  mono: { fontFamily: 'monospace', color: colors.ink, fontWeight: '700' },
+  mono: { fontFamily: fonts.mono, color: colors.ink, fontWeight: '700' },
   emptyText: {
     fontSize: 14,
     color: colors.muted,
