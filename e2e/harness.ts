@@ -251,7 +251,11 @@ export async function checkDialogFromKeyboard(
   dialogName: string,
   where: string,
 ): Promise<void> {
-  await opener.focus();
+  // Held as an element: while the dialog is open the opener is hidden from the accessibility
+  // tree, so a role locator would no longer find it.
+  const openerElement = await opener.elementHandle();
+  if (!openerElement) throw new Error(`No opener for the "${dialogName}" dialog`);
+  await openerElement.focus();
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name: dialogName, exact: true });
   await dialog.waitFor({ state: 'visible' });
@@ -261,7 +265,7 @@ export async function checkDialogFromKeyboard(
   );
   await eventually(
     () =>
-      opener.evaluate(
+      openerElement.evaluate(
         (node) =>
           node.closest('[aria-hidden="true"]') !== null &&
           (node.closest('[inert]') as HTMLElement | null) !== null,
@@ -272,11 +276,11 @@ export async function checkDialogFromKeyboard(
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'hidden' });
   await eventually(
-    () => opener.evaluate((node) => document.activeElement === node),
+    () => openerElement.evaluate((node) => document.activeElement === node),
     `focus is back on what opened the "${dialogName}" dialog`,
   );
   await eventually(
-    () => opener.evaluate((node) => node.closest('[aria-hidden="true"], [inert]') === null),
+    () => openerElement.evaluate((node) => node.closest('[aria-hidden="true"], [inert]') === null),
     `the screen behind the "${dialogName}" dialog is back`,
   );
 }
