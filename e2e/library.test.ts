@@ -22,9 +22,9 @@ const UNPAID = { email: 'kabir@korva.in', password: 'Student@123' };
 // Where a student finds each screen on the dashboard: a tile or a side-menu entry.
 type Entry = { tile: string } | { menu: string };
 
-/** A tile's button, by its label; a tile with a badge is named "Label, badge". */
+/** A tile's button, by its label; a tile with a badge reads the badge after it. */
 const tileButton = (page: Page, label: string) =>
-  page.getByTestId('tile-grid').getByRole('button', { name: new RegExp(`^${label}(,|$)`) });
+  page.getByTestId('tile-grid').getByRole('button', { name: new RegExp(`^${label}(?![A-Za-z])`) });
 
 /** Opens a screen the way a student does: the dashboard tile, or the side-menu entry. */
 async function openFromDashboard(page: Page, entry: Entry): Promise<void> {

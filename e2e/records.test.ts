@@ -164,7 +164,7 @@ describe('academic records', () => {
     await signInAs(session, ENROLLED);
     await page
       .getByTestId('tile-grid')
-      .getByRole('button', { name: /^Happenings(,|$)/ })
+      .getByRole('button', { name: /^Happenings(?![A-Za-z])/ })
       .click();
     await expect(page.getByText('Mid-term examinations begin next week')).toBeVisible();
     assert.equal(await page.getByTestId('tab-Happenings').getAttribute('aria-selected'), 'true');
@@ -220,7 +220,7 @@ describe('academic records', () => {
 
     await page
       .getByTestId('tile-grid')
-      .getByRole('button', { name: /^Attendance,/ })
+      .getByRole('button', { name: /^Attendance(?![A-Za-z])/ })
       .click();
     await expect(
       page.getByTestId('attendance').getByText('Monitor your daily presence'),

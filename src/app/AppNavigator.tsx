@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { createLoginDraft, LoginDraftContext, LoginForm, type LoginMoves } from '../auth/LoginForm';
 import { colors } from '../ui/theme';
@@ -7,6 +7,7 @@ import { checkSession, checkSessionNow } from './checkSession';
 import { loadRest } from './rest';
 import type { AppStackProps } from './navigation/AppStack';
 import type { RootRouteName } from './navigation/types';
+import { Spinner } from '../ui/Spinner';
 
 // The navigator, its container and every screen past sign-in load after the first frame: a
 // signed-out start draws the sign-in screen at once, and the route table takes over when the
@@ -123,7 +124,7 @@ export function AppNavigator() {
   }
   return (
     <View style={styles.loading} testID="startup-loading">
-      <ActivityIndicator size="large" color={colors.primary} />
+      <Spinner size="large" color={colors.primary} />
     </View>
   );
 }

@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { choiceProps, radioGroupProps, stateProps } from '../ui/a11yState';
@@ -45,6 +37,7 @@ import {
 } from './batches';
 import { DateField } from './DateField';
 import { RollRow } from './RollRow';
+import { Spinner } from '../ui/Spinner';
 
 type Props = RootScreenProps<'TeacherAttendance'>;
 
@@ -187,7 +180,7 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
     if (loading) {
       return (
         <View style={styles.listSpinner}>
-          <ActivityIndicator size="large" color={colors.primary} testID="sheet-spinner" />
+          <Spinner size="large" color={colors.primary} testID="sheet-spinner" />
         </View>
       );
     }
@@ -306,7 +299,7 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
             ]}
           >
             {saving ? (
-              <ActivityIndicator size="small" color="#ffffff" />
+              <Spinner size="small" color="#ffffff" />
             ) : (
               <Ionicons name="save-outline" size={20} color="#ffffff" />
             )}

@@ -199,7 +199,7 @@ const StudentCard = memo(function StudentCard({
       style={({ pressed }) => [styles.card, expanded && styles.cardOpen, pressed && styles.pressed]}
     >
       <View style={styles.cardHead}>
-        <Avatar uri={entry.profilePic} letter={initialOf(entry.name, 'S')} size={44} />
+        <Avatar uri={entry.profilePic} letter={initialOf(entry.name, 'S')} size={44} letterHidden />
         <View style={styles.cardWho}>
           <Text style={styles.cardName} numberOfLines={1}>
             {name}

@@ -10,6 +10,8 @@ type Props = {
   letter: string;
   /** What a photo that cannot be loaded leaves: the letter (most screens) or an empty circle. */
   failedPhoto?: 'letter' | 'empty';
+  /** Inside a control with a name of its own, the letter is drawn only, not read. */
+  letterHidden?: boolean;
   size?: number;
   /** The circle behind the letter. */
   tint?: string;
@@ -30,6 +32,7 @@ export const Avatar = memo(function Avatar({
   uri,
   letter,
   failedPhoto = 'letter',
+  letterHidden = false,
   size = 44,
   tint = colors.primary,
   ink = '#ffffff',
@@ -56,7 +59,10 @@ export const Avatar = memo(function Avatar({
           testID={imageTestID}
         />
       ) : address !== undefined && failedPhoto === 'empty' ? null : (
-        <Text style={[styles.letter, { color: ink, fontSize: letterSize ?? size * 0.42 }]}>
+        <Text
+          style={[styles.letter, { color: ink, fontSize: letterSize ?? size * 0.42 }]}
+          aria-hidden={letterHidden}
+        >
           {letter}
         </Text>
       )}

@@ -1,11 +1,12 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
+import { Spinner } from './Spinner';
 
 export function FullScreenSpinner({ color = colors.primary }: { color?: string }) {
   return (
-    <View style={styles.wrap} accessibilityLabel="Loading" testID="full-screen-spinner">
-      <ActivityIndicator size="large" color={color} />
+    <View style={styles.wrap} testID="full-screen-spinner">
+      <Spinner size="large" color={color} />
     </View>
   );
 }

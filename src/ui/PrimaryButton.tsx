@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { stateProps } from './a11yState';
 import { type IconName, Ionicons } from './icons';
 import { colors, radius, spacing } from './theme';
+import { Spinner } from './Spinner';
 
 type Props = {
   title: string;
@@ -53,7 +54,7 @@ export function PrimaryButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={fg} testID="button-spinner" />
+        <Spinner color={fg} testID="button-spinner" />
       ) : (
         <View style={styles.row}>
           <Text style={[styles.text, { color: fg }]}>{title}</Text>

@@ -1,14 +1,5 @@
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { choiceProps, radioGroupProps } from '../../ui/a11yState';
@@ -45,6 +36,7 @@ import {
   validateStep,
 } from './admissionRules';
 import { type AdmissionSlot, useDocumentUpload } from './documentUpload';
+import { Spinner } from '../../ui/Spinner';
 
 type Props = RootScreenProps<'AdmissionForm'>;
 
@@ -619,7 +611,7 @@ function DocumentSlot({
         >
           {busy ? (
             <>
-              <ActivityIndicator color={colors.primary} />
+              <Spinner color={colors.primary} />
               <Text style={styles.muted}>Uploading...</Text>
             </>
           ) : (

@@ -1,13 +1,5 @@
 import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { choiceProps, radioGroupProps, stateProps } from '../../ui/a11yState';
@@ -44,6 +36,7 @@ import {
 import { fetchPaymentStatus, hostedPageUrl, startPayment } from './gateway';
 import { openPaymentPage, type PaymentPage } from './paymentPage';
 import { outcomeOf, pollPaymentStatus, realWait } from './paymentPolling';
+import { Spinner } from '../../ui/Spinner';
 
 type Props = RootScreenProps<'Checkout'>;
 
@@ -359,7 +352,7 @@ export function CheckoutScreen({ navigation, route }: Props) {
           ]}
         >
           {processing ? (
-            <ActivityIndicator color="#ffffff" testID="button-spinner" />
+            <Spinner color="#ffffff" testID="button-spinner" />
           ) : (
             <Text style={styles.payText}>PAY SECURELY</Text>
           )}
@@ -456,7 +449,7 @@ function InlineEntry({
         style={({ pressed }) => [styles.entryButton, pressed && styles.pressed]}
       >
         {busy ? (
-          <ActivityIndicator color="#ffffff" size="small" />
+          <Spinner color="#ffffff" size="small" />
         ) : (
           <Text style={styles.entryButtonText}>{action}</Text>
         )}

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -40,6 +39,7 @@ import { checkOffline, offlineBody, type OfflineDraft, offlineDraft } from './of
 import { OfflineSheet } from './OfflineSheet';
 import { openPaymentPage, type PaymentPage } from './paymentPage';
 import { type FeePayment, payOnline, REFETCH_AFTER_PAYMENT_MS } from './payOnline';
+import { Spinner } from '../../ui/Spinner';
 
 // The badge shows the status in capitals, so its colour follows the capitalised text too.
 function enrollmentTone(status: string): Tone {
@@ -518,7 +518,7 @@ function SmallButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator
+        <Spinner
           size="small"
           color={outline ? colors.primary : '#ffffff'}
           testID="button-spinner"

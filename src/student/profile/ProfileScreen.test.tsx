@@ -116,7 +116,7 @@ describe('viewing the profile', () => {
     expect(
       screen.getByText('Your admission profile has been verified and safely locked.'),
     ).toBeOnTheScreen();
-    expect(screen.getByText('N')).toBeOnTheScreen();
+    expect(screen.getByText('N', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(server.history.get[0].headers?.Authorization).toBe('Bearer tok-neha');
   });
 
@@ -163,7 +163,7 @@ describe('viewing the profile', () => {
     server.onGet('/student/profile').networkError();
     await open();
     expect(screen.getByText('Unknown Student')).toBeOnTheScreen();
-    expect(screen.getByText('U')).toBeOnTheScreen();
+    expect(screen.getByText('U', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getAllByText('N/A')).toHaveLength(2);
   });
 
@@ -561,7 +561,7 @@ describe('profile photo', () => {
       expect(alerts.calls).toHaveLength(0);
     }
     expect(screen.queryByTestId('profile-photo')).toBeNull();
-    expect(screen.getByText('N')).toBeOnTheScreen();
+    expect(screen.getByText('N', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText('Edit Profile')).toBeOnTheScreen();
   });
 });

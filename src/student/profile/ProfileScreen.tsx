@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -52,6 +51,7 @@ import {
 } from './profileRules';
 import { PureCalendarModal } from './PureCalendarModal';
 import { SelectModal } from './SelectModal';
+import { Spinner } from '../../ui/Spinner';
 
 const STATE_OPTIONS = stateChoices();
 
@@ -189,10 +189,11 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
         letterSize={44}
         style={styles.avatar}
         imageTestID="profile-photo"
+        letterHidden
       >
         {photoBusy ? (
           <View style={styles.avatarBusy} testID="photo-uploading">
-            <ActivityIndicator color={colors.primary} />
+            <Spinner color={colors.primary} />
           </View>
         ) : null}
       </Avatar>
@@ -281,7 +282,7 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
           <View style={styles.labelRow}>
             <Text style={type.label}>Pincode</Text>
             {lookupBusy ? (
-              <ActivityIndicator size="small" color={colors.primary} testID="pincode-lookup" />
+              <Spinner size="small" color={colors.primary} testID="pincode-lookup" />
             ) : null}
           </View>
           <TextField
@@ -398,7 +399,7 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
       />
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.primary} testID="profile-loading" />
+          <Spinner size="large" color={colors.primary} testID="profile-loading" />
         </View>
       ) : (
         <KeyboardAvoidingView

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../app/api';
 import { openExternalUrl } from '../../app/links';
@@ -7,6 +7,7 @@ import type { RootScreenProps } from '../../app/navigation/types';
 import { Ionicons } from '../../ui/icons';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, shadow, spacing } from '../../ui/theme';
+import { Spinner } from '../../ui/Spinner';
 
 function admitCardUrlOf(body: unknown): string | undefined {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
@@ -39,7 +40,7 @@ export function AdmitCardScreen({ navigation }: RootScreenProps<'AdmitCard'>) {
   if (loading) {
     return (
       <View style={styles.loading} testID="admit-card">
-        <ActivityIndicator color={colors.violet} accessibilityLabel="Loading" />
+        <Spinner color={colors.violet} accessibilityLabel="Loading" />
       </View>
     );
   }

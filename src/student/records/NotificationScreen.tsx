@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { stateProps } from '../../ui/a11yState';
 import { api } from '../../app/api';
@@ -28,6 +20,7 @@ import {
   timeStamp,
 } from './notifications';
 import { shown } from './recordValues';
+import { Spinner } from '../../ui/Spinner';
 
 const PATH = '/student/notifications';
 
@@ -87,7 +80,7 @@ export function NotificationScreen() {
       <ScreenHeader title="Notifications" onBack={() => navigation.goBack()} right={right} />
       {loading ? (
         <View style={styles.spinner}>
-          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+          <Spinner size="large" color={colors.primary} accessibilityLabel="Loading" />
         </View>
       ) : (
         <FlatList

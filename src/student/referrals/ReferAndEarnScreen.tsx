@@ -1,15 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { stateProps } from '../../ui/a11yState';
 import { showAlert } from '../../app/alerts';
@@ -39,6 +31,7 @@ import {
   tierState,
   tierTitle,
 } from './referrals';
+import { Spinner } from '../../ui/Spinner';
 
 export function ReferAndEarnScreen({ navigation }: RootScreenProps<'ReferAndEarn'>) {
   const [summary, setSummary] = useState<ReferralSummary | null>(null);
@@ -296,7 +289,7 @@ export function ReferAndEarnScreen({ navigation }: RootScreenProps<'ReferAndEarn
                 ]}
               >
                 {busy ? (
-                  <ActivityIndicator size="small" color="#ffffff" testID="redeem-spinner" />
+                  <Spinner size="small" color="#ffffff" testID="redeem-spinner" />
                 ) : (
                   <Text style={styles.confirmText}>Redeem Rewards</Text>
                 )}
