@@ -179,7 +179,7 @@ type AxeViolation = {
   id: string;
   impact: string | null;
   help: string;
-  nodes: { target: unknown[]; failureSummary?: string }[];
+  nodes: { target: unknown[]; html?: string; failureSummary?: string }[];
 };
 
 // What fails a flow: a screen reader or keyboard user is blocked or misled.
@@ -191,7 +191,9 @@ export function describeViolations(violations: AxeViolation[]): string[] {
     .flatMap((violation) =>
       violation.nodes.map(
         (node) =>
-          `${violation.impact} ${violation.id} (${violation.help}) at ${JSON.stringify(node.target)}: ` +
+          `${violation.impact} ${violation.id} (${violation.help}) at ${JSON.stringify(node.target)} ` +
+          // Generated class names say little: the start of the element's markup says which it is.
+          `${(node.html ?? '').slice(0, 160)}: ` +
           (node.failureSummary ?? '').replace(/\s+/g, ' '),
       ),
     );

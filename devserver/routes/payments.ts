@@ -136,10 +136,10 @@ const tokenField = (txnToken: string) =>
   `<input type="hidden" name="txnToken" value="${escapeHtml(txnToken)}">`;
 
 function page(title: string, body: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)}</title><style>
 body{font-family:system-ui,sans-serif;max-width:420px;margin:40px auto;padding:0 20px;color:#0f172a}
 h1{color:#0b5394}button{width:100%;padding:14px;margin:6px 0;border:0;border-radius:10px;font-size:16px;font-weight:700;cursor:pointer}
-.SUCCESS{background:#00baf2;color:#fff}.FAILED{background:#fee2e2;color:#b91c1c}.CANCELLED{background:#e2e8f0}
-.good{color:#16a34a;font-weight:700}.bad{color:#dc2626;font-weight:700}</style></head><body>${body}</body></html>`;
+.SUCCESS{background:#00baf2;color:#0f172a}.FAILED{background:#fee2e2;color:#b91c1c}.CANCELLED{background:#e2e8f0}
+.good{color:#15803d;font-weight:700}.bad{color:#b91c1c;font-weight:700}</style></head><body>${body}</body></html>`;
 }
