@@ -8,6 +8,7 @@ const env: Record<string, string | undefined> = {
   POSTAL_LOOKUP_URL: process.env.POSTAL_LOOKUP_URL,
   COURSE_FALLBACK_IMAGE_URL: process.env.COURSE_FALLBACK_IMAGE_URL,
   PUSH_PROJECT_ID: process.env.PUSH_PROJECT_ID,
+  REQUEST_TIMEOUT_MS: process.env.REQUEST_TIMEOUT_MS,
 };
 const fromEnv = (name: string): string | undefined => env[name];
 
@@ -19,6 +20,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ['websiteUrl', 'WEBSITE_URL'],
     ['postalLookupUrl', 'POSTAL_LOOKUP_URL'],
     ['courseFallbackImageUrl', 'COURSE_FALLBACK_IMAGE_URL'],
+    ['requestTimeoutMs', 'REQUEST_TIMEOUT_MS'],
   ];
   for (const [key, env] of settings) {
     const value = fromEnv(env);

@@ -26,6 +26,29 @@ export function resolveApiUrl(extra: Extra): string {
   return String(value);
 }
 
+// Time limits of the app's requests. A request that gets no answer within its limit fails like
+// one that found no network, so no screen waits for good; nothing is retried.
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+/** A document or photo of a few megabytes over a slow phone line needs longer. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+/** The PIN code lookup only fills two fields the student can also pick by hand. */
+export const POSTAL_LOOKUP_TIMEOUT_MS = 10_000;
+const SHORTEST_REQUEST_TIMEOUT_MS = 1_000;
+const LONGEST_REQUEST_TIMEOUT_MS = 600_000;
+
+// The ordinary limit may be set at build time (the browser tests use a short one); anything that is
+// not a number of milliseconds in a sensible range keeps the default, so no build can switch it off.
+export function resolveRequestTimeout(extra: Extra): number {
+  const value = extra.requestTimeoutMs;
+  const ms =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? +value : NaN;
+  return Number.isFinite(ms) &&
+    ms >= SHORTEST_REQUEST_TIMEOUT_MS &&
+    ms <= LONGEST_REQUEST_TIMEOUT_MS
+    ? Math.round(ms)
+    : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
 function withoutTrailingSlash(value: string): string {
   return value.replace(/\/+$/, '');
 }
@@ -40,4 +63,5 @@ export const POSTAL_LOOKUP_URL = withoutTrailingSlash(
 );
 export const COURSE_FALLBACK_IMAGE_URL =
   text(extra.courseFallbackImageUrl) || DEFAULT_COURSE_FALLBACK_IMAGE_URL;
+export const REQUEST_TIMEOUT_MS = resolveRequestTimeout(extra);
 export const PUSH_PROJECT_ID = text(extra.pushProjectId) || undefined;

@@ -15,7 +15,7 @@ import { api } from '../app/api';
 import { log } from '../app/log';
 import type { RootScreenProps } from '../app/navigation/types';
 import { roleOf, saveSession } from '../app/session';
-import { errorBodyOf, errorText } from '../lib/errorText';
+import { accountErrorText, errorBodyOf } from '../lib/errorText';
 import { ErrorBox } from '../ui/ErrorBox';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextField } from '../ui/TextField';
@@ -72,7 +72,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
       else setFailure(WRONG_ROLE);
     } catch (error) {
       log.error('Login Error:', errorBodyOf(error));
-      setFailure(errorText(error, LOGIN_FAILED));
+      setFailure(accountErrorText(error, LOGIN_FAILED));
     } finally {
       setBusy(false);
     }
