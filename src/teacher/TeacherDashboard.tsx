@@ -117,8 +117,6 @@ export function TeacherDashboard({ navigation }: Props) {
     action?.();
   };
 
-  if (loading) return <FullScreenSpinner />;
-
   const name = teacherName(teacher);
   const email = textOf(teacher?.email);
 
@@ -167,14 +165,28 @@ export function TeacherDashboard({ navigation }: Props) {
     </SideDrawer>
   );
 
+  const header = (
+    <MenuHeader
+      title="Teacher Portal"
+      onMenu={drawer.openDrawer}
+      onBell={() => navigation.navigate('Notifications')}
+      compact
+    />
+  );
+
+  // The menu (and its sign-out) works while the first load runs.
+  if (loading) {
+    return (
+      <View style={styles.screen} testID="teacher-dashboard">
+        <FullScreenSpinner header={header} />
+        {renderDrawer()}
+      </View>
+    );
+  }
+
   return (
     <View style={styles.screen} testID="teacher-dashboard">
-      <MenuHeader
-        title="Teacher Portal"
-        onMenu={drawer.openDrawer}
-        onBell={() => navigation.navigate('Notifications')}
-        compact
-      />
+      {header}
 
       <ScrollView
         testID="dashboard-scroll"

@@ -97,11 +97,13 @@ export function TeacherStudentsScreen({ navigation }: Props) {
     [toggleGroup],
   );
 
-  if (loading) return <FullScreenSpinner />;
+  const header = <ScreenHeader centered title="My Students" onBack={() => navigation.goBack()} />;
+
+  if (loading) return <FullScreenSpinner header={header} />;
 
   return (
     <View style={styles.screen} testID="teacher-students">
-      <ScreenHeader centered title="My Students" onBack={() => navigation.goBack()} />
+      {header}
       <SectionList
         testID="students-list"
         sections={sections}

@@ -40,11 +40,13 @@ export function TeacherTimetableScreen({ navigation }: Props) {
 
   const { loading, refreshing, onRefresh } = useLoad(fetchBatches);
 
-  if (loading) return <FullScreenSpinner />;
+  const header = <ScreenHeader centered title="My Timetable" onBack={() => navigation.goBack()} />;
+
+  if (loading) return <FullScreenSpinner header={header} />;
 
   return (
     <View style={styles.screen} testID="teacher-timetable">
-      <ScreenHeader centered title="My Timetable" onBack={() => navigation.goBack()} />
+      {header}
       <FlatList
         testID="timetable-list"
         data={batches}

@@ -56,11 +56,16 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [courseId]);
 
-  if (loading) return <FullScreenSpinner />;
+  // Until a course shows there is no code to title the header with, but back must work.
+  const header = <ScreenHeader title="" onBack={() => navigation.goBack()} />;
+  if (loading) return <FullScreenSpinner header={header} />;
   if (!course) {
     return (
-      <View style={[styles.screen, styles.center]} testID="course-detail">
-        <Text style={styles.notFound}>Course not found.</Text>
+      <View style={styles.screen} testID="course-detail">
+        {header}
+        <View style={[styles.screen, styles.center]}>
+          <Text style={styles.notFound}>Course not found.</Text>
+        </View>
       </View>
     );
   }

@@ -51,18 +51,22 @@ export function CourseListScreen({ navigation }: RootScreenProps<'CourseList'>) 
 
   const shown = useMemo(() => filterCourses(courses, search), [courses, search]);
 
-  if (loading) return <FullScreenSpinner />;
+  const header = (
+    <ScreenHeader
+      title="Explore Courses"
+      subtitle="Find your next certification"
+      onBack={() => navigation.goBack()}
+    />
+  );
+
+  if (loading) return <FullScreenSpinner header={header} />;
 
   const openCourse = (course: CourseRecord) =>
     navigation.navigate('CourseDetail', { courseId: courseIdOf(course), courseData: course });
 
   return (
     <View style={styles.screen} testID="course-list">
-      <ScreenHeader
-        title="Explore Courses"
-        subtitle="Find your next certification"
-        onBack={() => navigation.goBack()}
-      />
+      {header}
       <FlatList
         data={shown}
         keyExtractor={(course, index) => `${courseIdOf(course) ?? 'course'}-${index}`}

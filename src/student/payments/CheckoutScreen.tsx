@@ -227,12 +227,14 @@ export function CheckoutScreen({ navigation, route }: Props) {
     }
   };
 
-  if (loading) return <FullScreenSpinner />;
+  const header = <ScreenHeader title="Web-Parity Checkout" onBack={() => navigation.goBack()} />;
+
+  if (loading) return <FullScreenSpinner header={header} />;
 
   if (courseId === undefined || courseId === '') {
     return (
       <View style={styles.screen} testID="checkout">
-        <ScreenHeader title="Web-Parity Checkout" onBack={() => navigation.goBack()} />
+        {header}
         <View style={styles.scroll}>
           <EmptyCard
             icon="cart-outline"
@@ -255,7 +257,7 @@ export function CheckoutScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="checkout">
-      <ScreenHeader title="Web-Parity Checkout" onBack={() => navigation.goBack()} />
+      {header}
       <ScrollView
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"

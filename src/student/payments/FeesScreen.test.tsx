@@ -4,6 +4,7 @@ import { Linking, RefreshControl } from 'react-native';
 
 import { WEBSITE_URL } from '../../app/config';
 import { localDateText } from '../../lib/dates';
+import { firstLoadEnded } from '../../test/actions';
 import { mockServer, renderScreen, watchAlerts } from '../../test/utils';
 import { FeesScreen } from './FeesScreen';
 
@@ -82,7 +83,8 @@ afterEach(() => {
 async function open(answer: unknown = twoEnrollments()) {
   server.onGet('/student/fees').reply(200, answer);
   renderScreen('Fees', FeesScreen);
-  expect(await screen.findByText('Fees & Billing')).toBeOnTheScreen();
+  await firstLoadEnded();
+  expect(screen.getByText('Fees & Billing')).toBeOnTheScreen();
 }
 
 const card = (name: string) => screen.getByRole('button', { name: new RegExp(`fees of ${name}$`) });
@@ -212,7 +214,8 @@ describe('FeesScreen', () => {
   ])('leaves the body empty for %s', async (_name, status, body) => {
     server.onGet('/student/fees').reply(status, body);
     renderScreen('Fees', FeesScreen);
-    expect(await screen.findByText('Fees & Billing')).toBeOnTheScreen();
+    await firstLoadEnded();
+    expect(screen.getByText('Fees & Billing')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /fees of/ })).toBeNull();
     expect(screen.queryByText('Payment Due')).toBeNull();
     expect(alerts.calls).toEqual([]);

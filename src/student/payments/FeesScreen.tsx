@@ -142,22 +142,20 @@ export function FeesScreen({ navigation }: RootScreenProps<'Fees'>) {
     }
   }, [draft, reload]);
 
-  if (loading) {
-    return (
-      <View style={styles.screen} testID="fees">
-        <FullScreenSpinner />
-      </View>
-    );
-  }
+  const header = (
+    <ScreenHeader
+      title="Fees & Billing"
+      subtitle="Manage your course payments & receipts"
+      onBack={() => navigation.goBack()}
+    />
+  );
+
+  if (loading) return <FullScreenSpinner header={header} testID="fees" />;
 
   const dueCourses = coursesWithDues(enrollments);
   return (
     <View style={styles.screen} testID="fees">
-      <ScreenHeader
-        title="Fees & Billing"
-        subtitle="Manage your course payments & receipts"
-        onBack={() => navigation.goBack()}
-      />
+      {header}
       <ScrollView
         contentContainerStyle={styles.body}
         refreshControl={

@@ -39,15 +39,19 @@ export function AnnouncementsScreen() {
   const { loading, refreshing, onRefresh } = useLoad(fetchNotices);
   const testID = screenTestId(route.name);
 
-  if (loading) return <FullScreenSpinner />;
+  const header = (
+    <ScreenHeader
+      title="Happenings"
+      subtitle="Latest campus announcements & updates"
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+    />
+  );
+
+  if (loading) return <FullScreenSpinner header={header} />;
 
   return (
     <View style={styles.screen} testID={testID}>
-      <ScreenHeader
-        title="Happenings"
-        subtitle="Latest campus announcements & updates"
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-      />
+      {header}
       <FlatList
         data={notices}
         keyExtractor={(item, index) => shown(item.id) ?? `#${index}`}

@@ -48,16 +48,20 @@ export function AttendanceScreen() {
 
   const { loading, refreshing, onRefresh } = useLoad(fetchAttendance);
 
-  if (loading) return <FullScreenSpinner />;
+  const header = (
+    <ScreenHeader
+      title="Attendance"
+      subtitle="Monitor your daily presence"
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+    />
+  );
+
+  if (loading) return <FullScreenSpinner header={header} />;
 
   const combined = combinedFigures(groups);
   return (
     <View style={styles.screen} testID="attendance">
-      <ScreenHeader
-        title="Attendance"
-        subtitle="Monitor your daily presence"
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-      />
+      {header}
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

@@ -42,16 +42,20 @@ export function CertificatesScreen({ navigation }: RootScreenProps<'Certificates
     if (link) void openExternalUrl(link);
   };
 
-  if (loading) return <FullScreenSpinner />;
+  const header = (
+    <ScreenHeader
+      title="My Certificates"
+      subtitle="Official graduation credentials"
+      onBack={() => navigation.goBack()}
+    />
+  );
+
+  if (loading) return <FullScreenSpinner header={header} />;
   if (!unlocked) return <LockedView kind="certificates" testID="certificates" />;
 
   return (
     <View style={styles.screen} testID="certificates">
-      <ScreenHeader
-        title="My Certificates"
-        subtitle="Official graduation credentials"
-        onBack={() => navigation.goBack()}
-      />
+      {header}
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

@@ -38,15 +38,19 @@ export function MyCoursesScreen({ navigation }: RootScreenProps<'MyCourses'>) {
 
   const handleBrowseCourses = () => navigation.navigate('CourseList');
 
-  if (loading) return <FullScreenSpinner />;
+  const header = (
+    <ScreenHeader
+      title="My Courses"
+      subtitle="Your enrolled courses and progress"
+      onBack={() => navigation.goBack()}
+    />
+  );
+
+  if (loading) return <FullScreenSpinner header={header} />;
 
   return (
     <View style={styles.screen} testID="my-courses">
-      <ScreenHeader
-        title="My Courses"
-        subtitle="Your enrolled courses and progress"
-        onBack={() => navigation.goBack()}
-      />
+      {header}
       <FlatList
         data={cards}
         keyExtractor={(card, index) => `${card.key}-${index}`}

@@ -49,16 +49,20 @@ export function ResultsScreen() {
   const { loading, refreshing, onRefresh } = useLoad(fetchResults);
   const testID = screenTestId(route.name);
 
-  if (loading) return <FullScreenSpinner />;
+  const header = (
+    <ScreenHeader
+      title="My Results"
+      subtitle="View your semester-wise grades"
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+    />
+  );
+
+  if (loading) return <FullScreenSpinner header={header} />;
   if (!unlocked) return <LockedView kind="results" testID={testID} />;
 
   return (
     <View style={styles.screen} testID={testID}>
-      <ScreenHeader
-        title="My Results"
-        subtitle="View your semester-wise grades"
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-      />
+      {header}
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

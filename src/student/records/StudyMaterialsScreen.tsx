@@ -35,17 +35,21 @@ export function StudyMaterialsScreen({ navigation }: RootScreenProps<'StudyMater
   };
   const { loading, refreshing, onRefresh } = useLoad(fetchMaterials);
 
-  if (loading) return <FullScreenSpinner />;
+  const resources = itemCount(groups);
+  const header = (
+    <ScreenHeader
+      title="Study Materials"
+      subtitle={loading ? undefined : acrossCourses(resources, 'resource', groups.length)}
+      onBack={() => navigation.goBack()}
+    />
+  );
+
+  if (loading) return <FullScreenSpinner header={header} />;
   if (!unlocked) return <LockedView kind="studyMaterials" testID="study-materials" />;
 
-  const resources = itemCount(groups);
   return (
     <View style={styles.screen} testID="study-materials">
-      <ScreenHeader
-        title="Study Materials"
-        subtitle={acrossCourses(resources, 'resource', groups.length)}
-        onBack={() => navigation.goBack()}
-      />
+      {header}
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

@@ -47,16 +47,20 @@ export function TestsScreen() {
 
   const { loading, refreshing, onRefresh } = useLoad(fetchTests);
 
-  if (loading) return <FullScreenSpinner />;
+  const header = (
+    <ScreenHeader
+      title="Tests & Scorecards"
+      subtitle={loading ? undefined : testsSubtitle(groups)}
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+    />
+  );
+
+  if (loading) return <FullScreenSpinner header={header} />;
 
   const now = new Date();
   return (
     <View style={styles.screen} testID={screenTestId(route.name)}>
-      <ScreenHeader
-        title="Tests & Scorecards"
-        subtitle={testsSubtitle(groups)}
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-      />
+      {header}
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

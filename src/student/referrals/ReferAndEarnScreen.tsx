@@ -93,15 +93,19 @@ export function ReferAndEarnScreen({ navigation }: RootScreenProps<'ReferAndEarn
     }
   };
 
-  if (loading) return <FullScreenSpinner />;
+  const header = (
+    <ScreenHeader
+      title="Refer & Earn"
+      subtitle="Invite friends & earn Amazon Gift Cards"
+      onBack={() => navigation.goBack()}
+    />
+  );
+
+  if (loading) return <FullScreenSpinner header={header} />;
 
   return (
     <View style={styles.screen} testID="refer-and-earn">
-      <ScreenHeader
-        title="Refer & Earn"
-        subtitle="Invite friends & earn Amazon Gift Cards"
-        onBack={() => navigation.goBack()}
-      />
+      {header}
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
