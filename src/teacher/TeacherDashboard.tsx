@@ -1,13 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  Dimensions,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../app/alerts';
@@ -22,6 +14,7 @@ import { EmptyCard } from '../ui/EmptyCard';
 import { FullScreenSpinner } from '../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../ui/icons';
 import { MenuHeader } from '../ui/MenuHeader';
+import { RefreshControl } from '../ui/RefreshControl';
 import { SideDrawer, useDrawer } from '../ui/SideDrawer';
 import { colors, radius, shadow, spacing } from '../ui/theme';
 import {

@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +19,7 @@ import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../../ui/icons';
 import { ScreenHeader } from '../../ui/ScreenHeader';
+import { TextField } from '../../ui/TextField';
 import { colors, radius, shadow, spacing, type } from '../../ui/theme';
 import {
   type AppliedCoupon,
@@ -424,7 +424,7 @@ function InlineEntry({
   busy,
   onAction,
   ...input
-}: ComponentProps<typeof TextInput> & {
+}: ComponentProps<typeof TextField> & {
   action: string;
   actionLabel: string;
   busy: boolean;
@@ -432,12 +432,9 @@ function InlineEntry({
 }) {
   return (
     <View style={styles.entry}>
-      <TextInput
-        {...input}
-        placeholderTextColor={colors.faint}
-        autoCorrect={false}
-        style={styles.entryInput}
-      />
+      <View style={styles.entryField}>
+        <TextField {...input} autoCorrect={false} />
+      </View>
       <Pressable
         onPress={onAction}
         disabled={busy}
@@ -482,20 +479,10 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headingText: { fontSize: 15, fontWeight: '800', color: colors.ink },
   entry: { flexDirection: 'row', gap: spacing.sm },
-  entryInput: {
-    flex: 1,
-    minHeight: 46,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.background,
-    fontSize: 15,
-    color: colors.ink,
-  },
+  entryField: { flex: 1 },
   entryButton: {
     minWidth: 84,
-    minHeight: 46,
+    minHeight: 52,
     borderRadius: radius.md,
     backgroundColor: colors.ink,
     alignItems: 'center',
