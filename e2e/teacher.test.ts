@@ -148,6 +148,46 @@ describe('teacher workspace', () => {
     await until(async () => !(await isSelected(page, 'aarohi sharma', 'present')), 'a blank sheet');
   });
 
+  test('a typed date loads its sheet only once whole; the same date picked again reloads', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signInAsTeacher(page);
+    await openBatch(page, 'Evening Warriors');
+    await until(() => isSelected(page, 'aarohi sharma', 'present'), 'the seeded mark');
+    // An unsaved mark, which a new sheet would throw away.
+    await mark(page, 'aarohi sharma', 'late').click();
+    await until(() => isSelected(page, 'aarohi sharma', 'late'), 'the late mark');
+    await server('/__stats/reset', { method: 'POST' });
+    const sheets = async () =>
+      ((await server('/__requests')) as { path: string }[])
+        .map((r) => r.path)
+        .filter((path) => path.startsWith('/api/teacher/attendance?'));
+
+    // Typed from the keyboard, part by part (day, month, year in India): the browser passes
+    // through whole dates and the years 0002, 0020 and 0202 on the way.
+    const input = page.getByLabel('Choose date');
+    await input.focus();
+    await page.keyboard.type('01122026', { delay: 40 });
+    await page.waitForTimeout(400);
+    assert.deepEqual(await sheets(), []);
+    assert.equal(await isSelected(page, 'aarohi sharma', 'late'), true);
+    await expect(page.getByText('Tue, 1 Dec, 2026')).toBeVisible();
+    await page.keyboard.press('Enter');
+    await until(async () => (await sheets()).length === 1, 'the sheet of 1 Dec');
+    assert.deepEqual(await sheets(), [
+      '/api/teacher/attendance?batchId=bat-evening&date=2026-12-01',
+    ]);
+    await until(async () => !(await isSelected(page, 'aarohi sharma', 'late')), 'a new sheet');
+
+    // Picking the date already chosen from the calendar loads that sheet again, as on phones.
+    await mark(page, 'aarohi sharma', 'absent').click();
+    await input.click();
+    await input.fill('2026-12-01');
+    await until(async () => (await sheets()).length === 2, 'the same sheet again');
+    await until(async () => !(await isSelected(page, 'aarohi sharma', 'absent')), 'marks reloaded');
+    await expect(page.getByText('Tue, 1 Dec, 2026')).toBeVisible();
+  });
+
   test('the students screen groups by batch and expands one card', async () => {
     session = await openApp();
     const { page } = session;
