@@ -110,6 +110,7 @@ describe('pull to refresh in the browser', () => {
     await untilAsked('/api/student/tests', 2);
     // The dashboard behind it, hidden but mounted, was not asked again.
     assert.equal(await asked('/api/student/dashboard'), 1);
+    assert.equal(await asked('/api/student/timetable/today'), 1);
   });
 
   test('on a desktop the refresh button reloads the screen in view', async () => {
@@ -133,6 +134,8 @@ describe('pull to refresh in the browser', () => {
       if (Date.now() > deadline) throw new Error('the Results tab was not loaded again');
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
-    assert.equal(await asked('/api/student/dashboard'), 2);
+    // Only the screen in view reloaded: the dashboard behind it (whose loads include the
+    // timetable) was not asked again. Results itself reads the dashboard for its fee check.
+    assert.equal(await asked('/api/student/timetable/today'), 2);
   });
 });
