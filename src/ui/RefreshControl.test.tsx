@@ -105,6 +105,11 @@ describe('WebRefreshControl', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
+  it('leaves room at the end of the list for the button', async () => {
+    await renderWeb();
+    expect(screen.getByTestId('list')).toHaveStyle({ paddingBottom: 60 });
+  });
+
   it('hands the list its own look and keeps its place among its siblings on the frame', async () => {
     await renderWeb();
     expect(screen.getByTestId('frame')).toHaveStyle({ flex: 1, marginTop: 4 });

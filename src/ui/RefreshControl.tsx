@@ -86,6 +86,15 @@ function hasFinePointer(): boolean {
 }
 
 const INDICATOR = 40;
+const BUTTON = 44;
+const BUTTON_ROOM = BUTTON + spacing.lg;
+
+function bottomPadding(style: ViewStyle): number {
+  for (const value of [style.paddingBottom, style.paddingVertical, style.padding]) {
+    if (typeof value === 'number') return value;
+  }
+  return 0;
+}
 
 /**
  * The web build's refresh control. react-native-web's own draws an empty view, so this one
@@ -128,6 +137,7 @@ export function WebRefreshControl({
     : {};
 
   const { frame, scroller } = splitScrollStyle(style);
+  const withButton = showButton && enabled;
   const scrollView = isValidElement<{ style?: unknown }>(children)
     ? cloneElement(children as ReactElement<{ style?: unknown }>, {
         style: [
@@ -135,6 +145,8 @@ export function WebRefreshControl({
           styles.scroller,
           // The browser's own pull (a page reload in Chrome) must not take the gesture over.
           { overscrollBehavior: 'contain' } as ViewStyle,
+          // Room at the end, so the last row can scroll out from under the button.
+          withButton && { paddingBottom: bottomPadding(scroller) + BUTTON_ROOM },
         ],
       })
     : children;
@@ -175,7 +187,7 @@ export function WebRefreshControl({
           )}
         </View>
       ) : null}
-      {showButton && enabled ? (
+      {withButton ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={refreshing ? 'Refreshing' : 'Refresh'}
@@ -219,8 +231,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: spacing.lg,
     bottom: spacing.lg,
-    width: 44,
-    height: 44,
+    width: BUTTON,
+    height: BUTTON,
     borderRadius: radius.round,
     backgroundColor: colors.surface,
     borderWidth: 1,
