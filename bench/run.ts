@@ -12,7 +12,7 @@ async function runOne(file: string): Promise<string[]> {
     const collect = (chunk: Buffer, out: NodeJS.WriteStream) => {
       out.write(chunk);
       for (const line of chunk.toString().split('\n')) {
-        if (/^(PASS|MISS)  /.test(line)) lines.push(line.trim());
+        if (/^(PASS|MISS|INFO)  /.test(line)) lines.push(line.trim());
       }
     };
     child.stdout.on('data', (chunk: Buffer) => collect(chunk, process.stdout));
@@ -32,19 +32,29 @@ async function main() {
     .filter((name) => only.length === 0 || only.some((want) => name.includes(want)))
     .sort()
     .map((name) => path.join(__dirname, name));
-  const sections: string[] = [];
+  // A run of some benchmarks keeps the recorded figures of the others.
+  const resultsPath = path.join(__dirname, 'RESULTS.md');
+  const sections = new Map<string, string>();
+  if (fs.existsSync(resultsPath)) {
+    for (const block of fs
+      .readFileSync(resultsPath, 'utf8')
+      .split(/^(?=## )/m)
+      .slice(1)) {
+      sections.set(block.split('\n')[0].slice(3).trim(), block.trimEnd() + '\n');
+    }
+  }
   for (const file of files) {
     console.log(`\n== ${path.basename(file)} ==`);
     const lines = await runOne(file);
-    sections.push(
-      `## ${path.basename(file, '.ts')}\n\n${lines.map((line) => `- ${line}`).join('\n')}\n`,
-    );
+    const name = path.basename(file, '.ts');
+    sections.set(name, `## ${name}\n\n${lines.map((line) => `- ${line}`).join('\n')}\n`);
   }
   const header =
     `# Benchmark results\n\nRun on ${new Date().toISOString().slice(0, 10)}, ` +
     `${os.cpus().length} cores, Node ${process.version}. Each figure is a ratio measured in one run; ` +
     'PASS meets its target, MISS does not.\n\n';
-  fs.writeFileSync(path.join(__dirname, 'RESULTS.md'), header + sections.join('\n'));
+  const ordered = [...sections.keys()].sort().map((name) => sections.get(name));
+  fs.writeFileSync(resultsPath, header + ordered.join('\n'));
   console.log('\nWritten to bench/RESULTS.md');
 }
 

@@ -178,11 +178,14 @@ export function WebRefreshControl({
               accessibilityLabel="Refreshing"
             />
           ) : (
+            // The arrow turns with the pull, as the phones' own indicator does.
             <Ionicons
-              name="arrow-down"
+              name="refresh"
               size={20}
               color={ready ? colors.primary : colors.muted}
-              style={{ transform: [{ rotate: ready ? '180deg' : '0deg' }] }}
+              style={{
+                transform: [{ rotate: `${Math.round((distance / PULL_THRESHOLD) * 270)}deg` }],
+              }}
             />
           )}
         </View>

@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { showAlert } from '../../app/alerts';
 import { api, enc } from '../../app/api';
@@ -29,6 +37,7 @@ import {
 import { installmentView, type InstallmentView } from './installments';
 import { checkOffline, offlineBody, type OfflineDraft, offlineDraft } from './offlineReport';
 import { OfflineSheet } from './OfflineSheet';
+import { openPaymentPage, type PaymentPage } from './paymentPage';
 import { type FeePayment, payOnline, REFETCH_AFTER_PAYMENT_MS } from './payOnline';
 
 // The badge shows the status in capitals, so its colour follows the capitalised text too.
@@ -63,6 +72,11 @@ export function FeesScreen({ navigation }: RootScreenProps<'Fees'>) {
   const [draft, setDraft] = useState<OfflineDraft>(() => offlineDraft(undefined, 0, undefined));
   const submittingRef = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The online payment under way (the key of the button that started it): one at a time, from the
+  // tap until the student is back from the gateway's page or the start has failed.
+  const [paying, setPaying] = useState<string | null>(null);
+  const payingRef = useRef(false);
+  const pageRef = useRef<PaymentPage>(undefined);
 
   const fetchData = useCallback(async () => {
     try {
@@ -87,19 +101,32 @@ export function FeesScreen({ navigation }: RootScreenProps<'Fees'>) {
     return () => {
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
+      pageRef.current?.stop();
     };
   }, []);
 
   const startOnline = useCallback(
-    (payment: FeePayment) => {
-      void payOnline(payment, () => {
-        // The gateway tells the server; the records show the outcome a moment later.
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          void reload();
-        }, REFETCH_AFTER_PAYMENT_MS);
-        timers.current.add(timer);
-      });
+    (payment: FeePayment, key: string) => {
+      if (payingRef.current) return;
+      payingRef.current = true;
+      setPaying(key);
+      const openPage = () => (pageRef.current = openPaymentPage());
+      void payOnline(payment, openPage)
+        .then((returned) => {
+          if (!returned) return;
+          // The gateway tells the server; the records show the outcome a moment after the return.
+          const timer = setTimeout(() => {
+            timers.current.delete(timer);
+            void reload();
+          }, REFETCH_AFTER_PAYMENT_MS);
+          timers.current.add(timer);
+        })
+        .catch((error: unknown) => log.error('Online payment ended unexpectedly:', error))
+        .finally(() => {
+          pageRef.current = undefined;
+          payingRef.current = false;
+          setPaying(null);
+        });
     },
     [reload],
   );
@@ -197,6 +224,7 @@ export function FeesScreen({ navigation }: RootScreenProps<'Fees'>) {
             onToggle={() =>
               setExpanded((current) => (current === enrollment.key ? null : enrollment.key))
             }
+            paying={paying}
             onPayOnline={startOnline}
             onOffline={openOffline}
           />
@@ -263,12 +291,22 @@ function FigureGroup({ items, raised }: { items: FigureItem[]; raised?: boolean 
 type CardProps = {
   enrollment: EnrollmentFee;
   expanded: boolean;
+  /** The key of the pay button whose payment is under way, if any. */
+  paying: string | null;
   onToggle: () => void;
-  onPayOnline: (payment: FeePayment) => void;
+  onPayOnline: (payment: FeePayment, key: string) => void;
   onOffline: (enrollment: EnrollmentFee, amount: number, installmentNumber?: number) => void;
 };
 
-function EnrollmentCard({ enrollment, expanded, onToggle, onPayOnline, onOffline }: CardProps) {
+function EnrollmentCard({
+  enrollment,
+  expanded,
+  paying,
+  onToggle,
+  onPayOnline,
+  onOffline,
+}: CardProps) {
+  const wholeFeeKey = `${enrollment.key}:all`;
   const { courseName, remaining, status, paymentPlan } = enrollment;
   const payment = (amount: number, installmentNumber?: number): FeePayment => ({
     enrollmentId: enrollment.enrollmentId,
@@ -331,7 +369,9 @@ function EnrollmentCard({ enrollment, expanded, onToggle, onPayOnline, onOffline
               <PrimaryButton
                 title={`Pay ${formatRupees(remaining)} Online`}
                 icon="card-outline"
-                onPress={() => onPayOnline(payment(remaining))}
+                busy={paying === wholeFeeKey}
+                disabled={paying !== null}
+                onPress={() => onPayOnline(payment(remaining), wholeFeeKey)}
               />
               <PrimaryButton
                 title="Submit Manual / Offline Proof"
@@ -355,7 +395,14 @@ function EnrollmentCard({ enrollment, expanded, onToggle, onPayOnline, onOffline
                   <InstallmentCard
                     key={inst.key}
                     inst={inst}
-                    onPayOnline={() => onPayOnline(payment(inst.amount, inst.installmentNumber))}
+                    paying={paying === `${enrollment.key}:${inst.key}`}
+                    payBlocked={paying !== null}
+                    onPayOnline={() =>
+                      onPayOnline(
+                        payment(inst.amount, inst.installmentNumber),
+                        `${enrollment.key}:${inst.key}`,
+                      )
+                    }
                     onOffline={() => onOffline(enrollment, inst.amount, inst.installmentNumber)}
                   />
                 ))}
@@ -385,10 +432,14 @@ function EnrollmentCard({ enrollment, expanded, onToggle, onPayOnline, onOffline
 
 function InstallmentCard({
   inst,
+  paying,
+  payBlocked,
   onPayOnline,
   onOffline,
 }: {
   inst: InstallmentView;
+  paying: boolean;
+  payBlocked: boolean;
   onPayOnline: () => void;
   onOffline: () => void;
 }) {
@@ -417,6 +468,8 @@ function InstallmentCard({
           <SmallButton
             title="Pay Online"
             label={`Pay Online for ${inst.label}`}
+            busy={paying}
+            disabled={payBlocked}
             onPress={onPayOnline}
           />
           <SmallButton
@@ -436,24 +489,42 @@ function SmallButton({
   label,
   onPress,
   outline,
+  busy = false,
+  disabled = false,
 }: {
   title: string;
   label: string;
   onPress: () => void;
   outline?: boolean;
+  busy?: boolean;
+  disabled?: boolean;
 }) {
+  const inactive = busy || disabled;
   return (
     <Pressable
       onPress={onPress}
+      disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled: inactive, busy }}
+      aria-disabled={inactive}
+      aria-busy={busy}
       style={({ pressed }) => [
         styles.small,
         outline && styles.smallOutline,
+        disabled && !busy && styles.smallDisabled,
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.smallText, outline && styles.smallTextOutline]}>{title}</Text>
+      {busy ? (
+        <ActivityIndicator
+          size="small"
+          color={outline ? colors.primary : '#ffffff'}
+          testID="button-spinner"
+        />
+      ) : (
+        <Text style={[styles.smallText, outline && styles.smallTextOutline]}>{title}</Text>
+      )}
     </Pressable>
   );
 }
@@ -594,6 +665,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.primary,
   },
+  smallDisabled: { opacity: 0.5 },
   smallText: { fontSize: 13, fontWeight: '700', color: '#ffffff' },
   smallTextOutline: { color: colors.primary },
   payment: {
