@@ -6,6 +6,7 @@ const env: Record<string, string | undefined> = {
   API_URL: process.env.API_URL,
   WEBSITE_URL: process.env.WEBSITE_URL,
   POSTAL_LOOKUP_URL: process.env.POSTAL_LOOKUP_URL,
+  WEB_POSTAL_LOOKUP_URL: process.env.WEB_POSTAL_LOOKUP_URL,
   COURSE_FALLBACK_IMAGE_URL: process.env.COURSE_FALLBACK_IMAGE_URL,
   PUSH_PROJECT_ID: process.env.PUSH_PROJECT_ID,
 };
@@ -22,6 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ['apiUrl', 'API_URL'],
     ['websiteUrl', 'WEBSITE_URL'],
     ['postalLookupUrl', 'POSTAL_LOOKUP_URL'],
+    ['webPostalLookupUrl', 'WEB_POSTAL_LOOKUP_URL'],
     ['courseFallbackImageUrl', 'COURSE_FALLBACK_IMAGE_URL'],
   ];
   for (const [key, env] of settings) {

@@ -1,4 +1,10 @@
-import { DEFAULT_API_URL, resolveApiUrl } from './config';
+import {
+  DEFAULT_API_URL,
+  DEFAULT_POSTAL_LOOKUP_URL,
+  DEFAULT_WEB_POSTAL_LOOKUP_URL,
+  postalLookupBase,
+  resolveApiUrl,
+} from './config';
 
 describe('resolveApiUrl', () => {
   it.each<[Record<string, unknown>, string]>([
@@ -13,5 +19,28 @@ describe('resolveApiUrl', () => {
 
   it('defaults to an https address whose path is /api', () => {
     expect(DEFAULT_API_URL).toMatch(/^https:\/\/[^/]+\/api$/);
+  });
+});
+
+describe('postalLookupBase', () => {
+  const both = {
+    postalLookupUrl: 'https://pin.example/',
+    webPostalLookupUrl: 'https://www.korva.in/postal-lookup/',
+  };
+  it.each<[string, Record<string, unknown>, string]>([
+    // Phones ask the public service itself.
+    ['android', {}, DEFAULT_POSTAL_LOOKUP_URL],
+    ['ios', both, 'https://pin.example'],
+    // A browser may not read the service's answers from another origin: its own origin proxies.
+    ['web', {}, DEFAULT_WEB_POSTAL_LOOKUP_URL],
+    ['web', { postalLookupUrl: 'https://pin.example' }, DEFAULT_WEB_POSTAL_LOOKUP_URL],
+    ['web', both, 'https://www.korva.in/postal-lookup'],
+    ['web', { webPostalLookupUrl: '' }, DEFAULT_WEB_POSTAL_LOOKUP_URL],
+  ])('%s %p', (platform, extra, expected) => {
+    expect(postalLookupBase(platform, extra)).toBe(expected);
+  });
+
+  it('keeps the web default on the page origin', () => {
+    expect(DEFAULT_WEB_POSTAL_LOOKUP_URL).toMatch(/^\/[a-z-]+$/);
   });
 });

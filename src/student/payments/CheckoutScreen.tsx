@@ -1,13 +1,5 @@
 import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../app/alerts';
@@ -19,6 +11,7 @@ import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../../ui/icons';
 import { ScreenHeader } from '../../ui/ScreenHeader';
+import { TextField } from '../../ui/TextField';
 import { colors, fonts, radius, shadow, spacing, type } from '../../ui/theme';
 import {
   type AppliedCoupon,
@@ -434,7 +427,7 @@ function InlineEntry({
   busy,
   onAction,
   ...input
-}: ComponentProps<typeof TextInput> & {
+}: ComponentProps<typeof TextField> & {
   action: string;
   actionLabel: string;
   busy: boolean;
@@ -442,12 +435,9 @@ function InlineEntry({
 }) {
   return (
     <View style={styles.entry}>
-      <TextInput
-        {...input}
-        placeholderTextColor={colors.faint}
-        autoCorrect={false}
-        style={styles.entryInput}
-      />
+      <View style={styles.entryField}>
+        <TextField {...input} autoCorrect={false} />
+      </View>
       <Pressable
         onPress={onAction}
         disabled={busy}
@@ -490,20 +480,10 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headingText: { fontSize: 15, fontWeight: '800', color: colors.ink },
   entry: { flexDirection: 'row', gap: spacing.sm },
-  entryInput: {
-    flex: 1,
-    minHeight: 46,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.background,
-    fontSize: 15,
-    color: colors.ink,
-  },
+  entryField: { flex: 1 },
   entryButton: {
     minWidth: 84,
-    minHeight: 46,
+    minHeight: 52,
     borderRadius: radius.md,
     backgroundColor: colors.ink,
     alignItems: 'center',

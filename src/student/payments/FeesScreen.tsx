@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -24,6 +23,7 @@ import { Badge, type Tone, tones } from '../../ui/Badge';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../../ui/icons';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, shadow, spacing, type } from '../../ui/theme';
 import {

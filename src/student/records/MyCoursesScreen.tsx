@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../app/api';
 import { openExternalUrl } from '../../app/links';
@@ -11,6 +11,7 @@ import { Badge } from '../../ui/Badge';
 import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../../ui/icons';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, fonts, radius, shadow, spacing, type } from '../../ui/theme';
 import { checkoutUrl, type EnrolmentCard, enrolmentCard, readEnrolments } from './myCourses';

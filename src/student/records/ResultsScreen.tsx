@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../app/api';
 import { log } from '../../app/log';
@@ -11,6 +11,7 @@ import { Badge } from '../../ui/Badge';
 import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { LockedView } from '../../ui/LockedView';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, shadow, spacing } from '../../ui/theme';
 import { screenTestId, shown } from './recordValues';

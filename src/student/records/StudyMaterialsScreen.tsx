@@ -1,4 +1,4 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../app/api';
 import { openExternalUrl } from '../../app/links';
@@ -14,6 +14,7 @@ import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { Ionicons } from '../../ui/icons';
 import { LockedView } from '../../ui/LockedView';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, spacing } from '../../ui/theme';
 import { type Material, MATERIALS_FORM } from './materials';

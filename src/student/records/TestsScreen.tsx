@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../app/api';
 import { log } from '../../app/log';
@@ -13,6 +13,7 @@ import { CourseAccordion, GroupMeta } from '../../ui/CourseAccordion';
 import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { Ionicons } from '../../ui/icons';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, spacing } from '../../ui/theme';
 import { DASH, screenTestId, shown } from './recordValues';

@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   Modal,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,6 +21,7 @@ import { errorBodyOf, errorText } from '../../lib/errorText';
 import { Badge } from '../../ui/Badge';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../../ui/icons';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, fonts, radius, shadow, spacing, type } from '../../ui/theme';
 import {
