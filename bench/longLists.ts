@@ -13,7 +13,7 @@ import { createServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { buildWeb } from '../scripts/buildWeb';
 import { freePort } from '../scripts/freePort';
-import * as answers from './lib/longAnswers';
+import * as answers from '../src/test/longAnswers';
 import { median, report } from './lib/builds';
 
 // Each screen that draws a server list, opened in the web build with an answer of 5 000 entries
