@@ -77,7 +77,16 @@ export async function server(pathname: string, init?: { method?: string; body?: 
   }
 }
 
-export const resetServer = () => server('/__reset', { method: 'POST' });
+// The controls exist only on a server started for tests, as `npm run e2e` starts it.
+export async function resetServer(): Promise<void> {
+  const answer = await fetch(`${ORIGIN}/__reset`, { method: 'POST' });
+  if (!answer.ok) {
+    throw new Error(
+      `${ORIGIN} has no test controls (POST /__reset answered ${answer.status}): run the browser ` +
+        'tests through `npm run e2e`, which starts the server for them.',
+    );
+  }
+}
 
 export function setFault(fault: {
   path: string;

@@ -23,7 +23,7 @@ async function main() {
   const origin = `http://127.0.0.1:${port}`;
   buildWeb(outDir, origin);
 
-  const server = createServer({ staticDir: outDir });
+  const server = createServer({ staticDir: outDir, testControls: true });
   await server.listen(port);
 
   const only = process.argv.slice(2);
