@@ -186,7 +186,7 @@ async function main() {
   const origin = `http://127.0.0.1:${port}`;
   const outDir = path.join(root, '.tmp', 'bench-long-lists');
   buildWeb(outDir, origin);
-  const server = createServer({ staticDir: outDir });
+  const server = createServer({ staticDir: outDir, testControls: true });
   await server.listen(port);
   const control = async (pathname: string, method: string, body?: unknown) => {
     const response = await fetch(`${origin}${pathname}`, {
