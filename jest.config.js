@@ -1,7 +1,19 @@
+const preset = require('jest-expo/jest-preset');
+
+const SCRIPTS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[SCRIPTS];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  transform: {
+    ...preset.transform,
+    [SCRIPTS]: [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./jest/dynamicImport.js')] },
+    ],
+  },
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',

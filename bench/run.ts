@@ -13,7 +13,7 @@ async function runOne(file: string): Promise<string[]> {
     const collect = (chunk: Buffer, out: NodeJS.WriteStream) => {
       out.write(chunk);
       for (const line of chunk.toString().split('\n')) {
-        if (/^(PASS|MISS)  /.test(line)) lines.push(line.trim());
+        if (/^(PASS|MISS|INFO)  /.test(line)) lines.push(line.trim());
       }
     };
     child.stdout.on('data', (chunk: Buffer) => collect(chunk, process.stdout));

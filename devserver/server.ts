@@ -10,6 +10,7 @@ import { createContext, prefixed, type ServerContext } from './context';
 import { registerRoutes } from './routes';
 import { lastCodeFor } from './routes/auth';
 import { publicOrigin } from './settings';
+import { precompress, setCacheHeaders } from './staticFiles';
 
 export type Fault = {
   /** Request path without the query, e.g. "/api/student/dashboard". */
@@ -150,7 +151,13 @@ export function createServer(options: ServerOptions = {}): DevServer {
 
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
   if (staticDir && fs.existsSync(path.join(staticDir, 'index.html'))) {
-    void app.register(fastifyStatic, { root: staticDir, wildcard: false });
+    precompress(staticDir);
+    void app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: false,
+      preCompressed: true,
+      setHeaders: setCacheHeaders,
+    });
     // The app routes on the client: any other page address gets the app itself.
     app.setNotFoundHandler((request, reply) => {
       const url = request.url.split('?')[0];

@@ -9,6 +9,7 @@ import {
   closeBrowser,
   openApp,
   ORIGIN,
+  server,
   type Session,
   screenshot,
   signIn,
@@ -187,15 +188,40 @@ async function toCheckout(session: Session, search: string, courseName: string) 
   await expect(page.getByTestId('admission-form')).toBeVisible();
 }
 
-async function payOnGateway(session: Session, button: 'Pay now' | 'Simulate failure') {
+const statusRequests = async () =>
+  ((await server('/__requests')) as { path: string }[]).filter((item) =>
+    item.path.startsWith('/api/payments/status'),
+  ).length;
+
+/**
+ * Pays on the gateway's page, which stays open `lingerMs` first: the checkout waits meanwhile,
+ * asks no status and shows no outcome. The page closes itself once paid; `close` closes it
+ * earlier, as a student would.
+ */
+async function payOnGateway(
+  session: Session,
+  button: 'Pay now' | 'Simulate failure',
+  options: { lingerMs?: number; close?: boolean } = {},
+) {
+  const { page } = session;
   const [popup] = await Promise.all([
     session.context.waitForEvent('page'),
-    session.page.getByRole('button', { name: 'Pay Securely' }).click(),
+    page.getByRole('button', { name: 'Pay Securely' }).click(),
   ]);
-  await popup.waitForLoadState();
+  await popup.waitForURL(/showPaymentPage/);
+  await expect(popup.getByRole('button', { name: button })).toBeVisible();
+  if (options.lingerMs) {
+    await page.waitForTimeout(options.lingerMs);
+    assert.equal(await statusRequests(), 0);
+    await expect(page.getByTestId('checkout').getByTestId('button-spinner')).toBeVisible();
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('receipt')).toHaveCount(0);
+    await screenshot(page, 'checkout-paying');
+  }
   await popup.getByRole('button', { name: button }).click();
   await popup.getByText(/Payment (successful|failed)\./).waitFor();
-  await popup.close();
+  if (options.close) await popup.close();
+  else await popup.waitForEvent('close');
 }
 
 describe('admission road', () => {
@@ -259,7 +285,7 @@ describe('admission road', () => {
     await expect(page.getByText('Verified: Aarav Sharma')).toBeVisible();
     await screenshot(page, 'checkout');
 
-    await payOnGateway(session, 'Pay now');
+    await payOnGateway(session, 'Pay now', { lingerMs: 15_000 });
     await expect(page.getByText('Payment Successful!')).toBeVisible();
     await expect(page.getByTestId('receipt').getByText('₹8000')).toBeVisible();
     await expect(page.getByText('COMPLETED')).toBeVisible();
@@ -292,7 +318,7 @@ describe('admission road', () => {
     await page.getByRole('radio', { name: 'Choose the EMI plan' }).click();
     await expect(page.getByText('₹2400', { exact: true })).toBeVisible();
 
-    await payOnGateway(session, 'Simulate failure');
+    await payOnGateway(session, 'Simulate failure', { close: true });
     await expect(page.getByText('Transaction dropped or rejected globally.')).toBeVisible();
     await screenshot(page, 'checkout-failed');
     await tapAlertButton(page, 'OK');

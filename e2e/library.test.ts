@@ -217,8 +217,8 @@ describe('study materials, certificates, admit card, my courses, refer and earn'
     await openFromDashboard(page, { tile: 'Edu Revolution' });
     await expect(page.getByText('Study Materials Locked')).toBeVisible();
     await screenshot(page, 'study-materials-locked');
-    // The locked view has no back button; on the web the way back is a fresh start of the app.
-    await page.reload();
+    // The locked view has no back button; in the browser its way back is the browser's back.
+    await page.goBack();
     await openFromDashboard(page, { menu: 'Certificates' });
     await expect(page.getByText('Certificate Locked')).toBeVisible();
     await page.getByRole('button', { name: 'Go to Fee Payment' }).click();

@@ -64,4 +64,29 @@ describe('signing in', () => {
       [],
     );
   });
+
+  test('an e-mail typed before "Sign Up" or "Forgot Password?" is still there on the way back', async () => {
+    session = await openApp();
+    const { page } = session;
+    const email = page.getByPlaceholder('student@korva.in');
+    // Typed at once: the sign-in screen takes input before the rest of the app has loaded.
+    await email.fill('typed@korva.in');
+    await page.getByRole('link', { name: 'Sign Up' }).click();
+    await expect(page.getByText('Personal Info')).toBeVisible();
+    // The browser's back, as the route table took over from the start-up screen.
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Sign In Securely' })).toBeVisible();
+    assert.equal(await email.inputValue(), 'typed@korva.in');
+
+    await page.getByRole('link', { name: 'Forgot Password?' }).click();
+    await expect(page.getByText('Personal Info')).toBeHidden();
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect(page.getByRole('button', { name: 'Sign In Securely' })).toBeVisible();
+    assert.equal(await email.inputValue(), 'typed@korva.in');
+
+    await page.getByPlaceholder('Enter your password').fill(STUDENT.password);
+    await email.fill(STUDENT.email);
+    await page.getByRole('button', { name: 'Sign In Securely' }).click();
+    await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
+  });
 });

@@ -16,6 +16,9 @@ function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** How long the gateway page shows the outcome before it closes itself. */
+export const SELF_CLOSE_MS = 2000;
+
 // Gateway orders and the stand-in of the gateway's hosted payment page.
 export function registerPayments(api: Router, root: Router, ctx: ServerContext) {
   api.post('/payments/paytm/initiate', async (request, reply) => {
@@ -117,7 +120,14 @@ export function registerPayments(api: Router, root: Router, ctx: ServerContext) 
       order.status === 'SUCCESS'
         ? '<p class="good" id="result">Payment successful.</p>'
         : `<p class="bad" id="result">Payment ${escapeHtml(order.status.toLowerCase())}.</p>`;
-    return page('Payment', `${done}<p>You can close this window and return to the app.</p>`);
+    // As a gateway does: say what happened, then hand the student back to the app. A browser
+    // lets a script close only a window that a script opened; otherwise the text stays.
+    return page(
+      'Payment',
+      `${done}<p>You can close this window and return to the app.</p>` +
+        `<button class="CANCELLED" type="button" onclick="window.close()">Close this window</button>` +
+        `<script>setTimeout(function () { window.close(); }, ${SELF_CLOSE_MS});</script>`,
+    );
   });
 }
 

@@ -4,7 +4,8 @@ import path from 'path';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { isWebAddress, openExternalUrl, openInAppBrowser } from './links';
+import { fakeBrowser } from '../test/paymentPlatform';
+import { isWebAddress, openBrowserWindow, openExternalUrl, openInAppBrowser } from './links';
 
 // Links come from server data (notes, certificates, admit cards, receipts, the gateway host):
 // only http and https may leave the app.
@@ -116,7 +117,38 @@ describe('openInAppBrowser', () => {
   });
 });
 
-// Every other screen opens links through the two guarded helpers above.
+describe('openBrowserWindow', () => {
+  let web: ReturnType<typeof fakeBrowser>;
+  beforeEach(() => {
+    web = fakeBrowser();
+  });
+  afterEach(() => web.restore());
+
+  it.each<[string, string, string]>([['a blank window', 'about:blank', 'about:blank'], ...WEB])(
+    'opens %s with no handle on the app window',
+    (_name, url, opened) => {
+      const win = openBrowserWindow(url);
+      expect(web.open).toHaveBeenCalledWith(opened, '_blank');
+      expect(win).toBe(web.opened[0]);
+      expect(web.opened[0].opener).toBeNull();
+    },
+  );
+
+  it.each(NOT_WEB.filter((row): row is [string, string] => typeof row[1] === 'string'))(
+    'opens no window for %s',
+    (_name, url) => {
+      expect(openBrowserWindow(url)).toBeNull();
+      expect(web.open).not.toHaveBeenCalled();
+    },
+  );
+
+  it('gives null when the browser blocks the window', () => {
+    web.blockPopups();
+    expect(openBrowserWindow('https://korva.in')).toBeNull();
+  });
+});
+
+// Every other screen opens links through the guarded helpers above.
 describe('link openers in the app code', () => {
   const root = path.join(__dirname, '..');
   const sources = (dir: string): string[] =>

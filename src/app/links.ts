@@ -42,3 +42,30 @@ export async function openInAppBrowser(
   await WebBrowser.openBrowserAsync(url.trim(), options);
   return true;
 }
+
+/**
+ * Web build: opens a new browser window, blank or at a web address, and cuts its link back to the
+ * app's window so the page in it cannot steer the app. Null when the browser refuses a window
+ * (a blocked pop-up) or the address is not a web address.
+ */
+export function openBrowserWindow(url: string): Window | null {
+  const blank = url === 'about:blank';
+  if (!blank && !isWebAddress(url)) {
+    log.warn('Ignored a window address that is not a web address:', String(url).slice(0, 80));
+    return null;
+  }
+  let win: Window | null;
+  try {
+    win = window.open(blank ? url : url.trim(), '_blank');
+  } catch (error) {
+    log.warn('The browser refused to open a window:', error);
+    return null;
+  }
+  if (!win) return null;
+  try {
+    win.opener = null;
+  } catch {
+    // already on another origin: nothing to cut
+  }
+  return win;
+}

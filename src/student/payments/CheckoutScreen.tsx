@@ -41,7 +41,8 @@ import {
   shortNumber,
   type VerifiedReferrer,
 } from './checkoutRules';
-import { fetchPaymentStatus, hostedPageUrl, openHostedPage, startPayment } from './gateway';
+import { fetchPaymentStatus, hostedPageUrl, startPayment } from './gateway';
+import { openPaymentPage, type PaymentPage } from './paymentPage';
 import { outcomeOf, pollPaymentStatus, realWait } from './paymentPolling';
 
 type Props = RootScreenProps<'Checkout'>;
@@ -61,10 +62,13 @@ export function CheckoutScreen({ navigation, route }: Props) {
   const [checkingCoupon, setCheckingCoupon] = useState(false);
   const [checkingReferrer, setCheckingReferrer] = useState(false);
   const processingRef = useRef(false);
+  const pageRef = useRef<PaymentPage>(undefined);
   const mounted = useRef(true);
   useEffect(
     () => () => {
       mounted.current = false;
+      // Leaving the checkout ends the wait for the payment page quietly.
+      pageRef.current?.stop();
     },
     [],
   );
@@ -195,6 +199,9 @@ export function CheckoutScreen({ navigation, route }: Props) {
     if (processingRef.current) return;
     processingRef.current = true;
     setProcessing(true);
+    // Opened at the tap: a browser refuses a window opened after the start request's wait.
+    const page = openPaymentPage();
+    pageRef.current = page;
     try {
       const body = buildStartBody({ courseId, records, plan, category, coupon, referrer });
       let answer;
@@ -212,16 +219,20 @@ export function CheckoutScreen({ navigation, route }: Props) {
       }
       if (!answer.txnToken || !answer.host) return;
       // Every build pays on the gateway's hosted page; a native payment kit is not part of the app.
-      const opened = await openHostedPage(hostedPageUrl(answer.host, answer.mid, answer.orderId));
-      if (!opened) {
+      // The status is asked only once the student is back from the page, however long paying took.
+      const end = await page.show(hostedPageUrl(answer.host, answer.mid, answer.orderId));
+      if (end === 'unopened') {
         showAlert('Payment Initialization Failed', 'Check backend console.');
         return;
       }
+      if (end !== 'returned') return;
       await finishPolling(answer.orderId ?? '', body.amount as number);
     } catch (error) {
       log.error('Payment could not be completed:', errorBodyOf(error));
       showAlert('Payment Initialization Failed', 'Check backend console.');
     } finally {
+      page.stop();
+      if (pageRef.current === page) pageRef.current = undefined;
       processingRef.current = false;
       if (mounted.current) setProcessing(false);
     }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Pressable,
   RefreshControl,
@@ -37,6 +38,7 @@ import {
 import { installmentView, type InstallmentView } from './installments';
 import { checkOffline, offlineBody, type OfflineDraft, offlineDraft } from './offlineReport';
 import { OfflineSheet } from './OfflineSheet';
+import { openPaymentPage, type PaymentPage } from './paymentPage';
 import { type FeePayment, payOnline, REFETCH_AFTER_PAYMENT_MS } from './payOnline';
 
 // The badge shows the status in capitals, so its colour follows the capitalised text too.
@@ -71,6 +73,11 @@ export function FeesScreen({ navigation }: RootScreenProps<'Fees'>) {
   const [draft, setDraft] = useState<OfflineDraft>(() => offlineDraft(undefined, 0, undefined));
   const submittingRef = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The online payment under way (the key of the button that started it): one at a time, from the
+  // tap until the student is back from the gateway's page or the start has failed.
+  const [paying, setPaying] = useState<string | null>(null);
+  const payingRef = useRef(false);
+  const pageRef = useRef<PaymentPage>(undefined);
 
   const fetchData = useCallback(async () => {
     try {
@@ -95,19 +102,32 @@ export function FeesScreen({ navigation }: RootScreenProps<'Fees'>) {
     return () => {
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
+      pageRef.current?.stop();
     };
   }, []);
 
   const startOnline = useCallback(
-    (payment: FeePayment) => {
-      void payOnline(payment, () => {
-        // The gateway tells the server; the records show the outcome a moment later.
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          void reload();
-        }, REFETCH_AFTER_PAYMENT_MS);
-        timers.current.add(timer);
-      });
+    (payment: FeePayment, key: string) => {
+      if (payingRef.current) return;
+      payingRef.current = true;
+      setPaying(key);
+      const openPage = () => (pageRef.current = openPaymentPage());
+      void payOnline(payment, openPage)
+        .then((returned) => {
+          if (!returned) return;
+          // The gateway tells the server; the records show the outcome a moment after the return.
+          const timer = setTimeout(() => {
+            timers.current.delete(timer);
+            void reload();
+          }, REFETCH_AFTER_PAYMENT_MS);
+          timers.current.add(timer);
+        })
+        .catch((error: unknown) => log.error('Online payment ended unexpectedly:', error))
+        .finally(() => {
+          pageRef.current = undefined;
+          payingRef.current = false;
+          setPaying(null);
+        });
     },
     [reload],
   );
@@ -213,6 +233,7 @@ export function FeesScreen({ navigation }: RootScreenProps<'Fees'>) {
         renderTop={(enrollment) => (
           <EnrollmentTop
             enrollment={enrollment}
+            paying={paying}
             onPayOnline={startOnline}
             onOffline={openOffline}
           />
@@ -345,12 +366,15 @@ function EnrollmentHeader({ enrollment, expanded, onToggle }: HeaderProps) {
 
 type TopProps = {
   enrollment: EnrollmentFee;
-  onPayOnline: (payment: FeePayment) => void;
+  /** The key of the pay button whose payment is under way, if any. */
+  paying: string | null;
+  onPayOnline: (payment: FeePayment, key: string) => void;
   onOffline: (enrollment: EnrollmentFee, amount: number, installmentNumber?: number) => void;
 };
 
 /** The open card above its payment rows: figures, pay buttons, the instalment tracker. */
-function EnrollmentTop({ enrollment, onPayOnline, onOffline }: TopProps) {
+function EnrollmentTop({ enrollment, paying, onPayOnline, onOffline }: TopProps) {
+  const wholeFeeKey = `${enrollment.key}:all`;
   const { remaining, paid, installments } = enrollment;
   // Worked out once per drawn card, not per instalment card scrolled into view.
   const views = useMemo(() => installmentView(paid, installments), [paid, installments]);
@@ -358,11 +382,18 @@ function EnrollmentTop({ enrollment, onPayOnline, onOffline }: TopProps) {
     ({ item: inst }: { item: InstallmentView }) => (
       <InstallmentCard
         inst={inst}
-        onPayOnline={() => onPayOnline(paymentOf(enrollment, inst.amount, inst.installmentNumber))}
+        paying={paying === `${enrollment.key}:${inst.key}`}
+        payBlocked={paying !== null}
+        onPayOnline={() =>
+          onPayOnline(
+            paymentOf(enrollment, inst.amount, inst.installmentNumber),
+            `${enrollment.key}:${inst.key}`,
+          )
+        }
         onOffline={() => onOffline(enrollment, inst.amount, inst.installmentNumber)}
       />
     ),
-    [enrollment, onPayOnline, onOffline],
+    [enrollment, paying, onPayOnline, onOffline],
   );
   return (
     <View style={styles.cardBody}>
@@ -384,7 +415,9 @@ function EnrollmentTop({ enrollment, onPayOnline, onOffline }: TopProps) {
           <PrimaryButton
             title={`Pay ${formatRupees(remaining)} Online`}
             icon="card-outline"
-            onPress={() => onPayOnline(paymentOf(enrollment, remaining))}
+            busy={paying === wholeFeeKey}
+            disabled={paying !== null}
+            onPress={() => onPayOnline(paymentOf(enrollment, remaining), wholeFeeKey)}
           />
           <PrimaryButton
             title="Submit Manual / Offline Proof"
@@ -435,10 +468,14 @@ function NoPayments() {
 
 function InstallmentCard({
   inst,
+  paying,
+  payBlocked,
   onPayOnline,
   onOffline,
 }: {
   inst: InstallmentView;
+  paying: boolean;
+  payBlocked: boolean;
   onPayOnline: () => void;
   onOffline: () => void;
 }) {
@@ -467,6 +504,8 @@ function InstallmentCard({
           <SmallButton
             title="Pay Online"
             label={`Pay Online for ${inst.label}`}
+            busy={paying}
+            disabled={payBlocked}
             onPress={onPayOnline}
           />
           <SmallButton
@@ -486,24 +525,42 @@ function SmallButton({
   label,
   onPress,
   outline,
+  busy = false,
+  disabled = false,
 }: {
   title: string;
   label: string;
   onPress: () => void;
   outline?: boolean;
+  busy?: boolean;
+  disabled?: boolean;
 }) {
+  const inactive = busy || disabled;
   return (
     <Pressable
       onPress={onPress}
+      disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled: inactive, busy }}
+      aria-disabled={inactive}
+      aria-busy={busy}
       style={({ pressed }) => [
         styles.small,
         outline && styles.smallOutline,
+        disabled && !busy && styles.smallDisabled,
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.smallText, outline && styles.smallTextOutline]}>{title}</Text>
+      {busy ? (
+        <ActivityIndicator
+          size="small"
+          color={outline ? colors.primary : '#ffffff'}
+          testID="button-spinner"
+        />
+      ) : (
+        <Text style={[styles.smallText, outline && styles.smallTextOutline]}>{title}</Text>
+      )}
     </Pressable>
   );
 }
@@ -639,6 +696,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.primary,
   },
+  smallDisabled: { opacity: 0.5 },
   smallText: { fontSize: 13, fontWeight: '700', color: '#ffffff' },
   smallTextOutline: { color: colors.primary },
   payment: {
