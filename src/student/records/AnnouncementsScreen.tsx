@@ -50,6 +50,7 @@ export function AnnouncementsScreen() {
         onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
       />
       <FlatList
+        testID="notices-list"
         data={notices}
         keyExtractor={(item, index) => shown(item.id) ?? `#${index}`}
         renderItem={({ item }) => <NoticeCard notice={item} />}

@@ -83,6 +83,7 @@ export function NotificationScreen() {
         </View>
       ) : (
         <FlatList
+          testID="notifications-list"
           data={list}
           keyExtractor={(item, index) => `${shown(item.id) ?? ''}#${index}`}
           renderItem={({ item }) => (

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../app/api';
 import { openExternalUrl } from '../../app/links';
@@ -47,34 +47,25 @@ export function StudyMaterialsScreen({ navigation }: RootScreenProps<'StudyMater
         subtitle={acrossCourses(resources, 'resource', groups.length)}
         onBack={() => navigation.goBack()}
       />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {resources === 0 ? (
+      <CourseAccordion
+        groups={groups}
+        expanded={expanded}
+        onToggle={toggle}
+        renderMeta={(group) => <GroupMeta>{plural(group.items.length, 'resource')}</GroupMeta>}
+        renderItem={(material) => <MaterialRow material={material} />}
+        none={<Text style={styles.none}>No materials published yet.</Text>}
+        testID="materials-list"
+        showEmpty={resources === 0}
+        empty={
           <EmptyCard
             icon="laptop-outline"
             title="No Materials Found"
             text="Your instructors have not published materials yet. Check back later."
           />
-        ) : (
-          <CourseAccordion
-            groups={groups}
-            expanded={expanded}
-            onToggle={toggle}
-            renderMeta={(group) => <GroupMeta>{plural(group.items.length, 'resource')}</GroupMeta>}
-            renderBody={(group) =>
-              group.items.length === 0 ? (
-                <Text style={styles.none}>No materials published yet.</Text>
-              ) : (
-                group.items.map((material, index) => (
-                  <MaterialRow key={material.id ?? `#${index}`} material={material} />
-                ))
-              )
-            }
-          />
-        )}
-      </ScrollView>
+        }
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
     </View>
   );
 }
@@ -113,7 +104,7 @@ function MaterialRow({ material }: { material: Material }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  content: { paddingBottom: spacing.xxl },
   none: { fontSize: 14, color: colors.muted, textAlign: 'center', paddingVertical: spacing.sm },
   row: {
     flexDirection: 'row',
