@@ -2,13 +2,14 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './src/app/AppNavigator';
+import { startMetrics } from './src/app/startMetrics';
 import { AlertHost } from './src/ui/AlertHost';
 import { ErrorBoundary } from './src/ui/ErrorBoundary';
 import { colors } from './src/ui/theme';
 
 export default function App() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <View style={styles.root}>
         <StatusBar barStyle="light-content" backgroundColor={colors.night} />
         <ErrorBoundary>

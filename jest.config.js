@@ -1,7 +1,21 @@
+const preset = require('jest-expo/jest-preset');
+
+const SCRIPTS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[SCRIPTS];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // The `@/` import alias of tsconfig.json, which Expo's bundler reads from there.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transform: {
+    ...preset.transform,
+    [SCRIPTS]: [
+      babelJest,
+      { ...babelOptions, plugins: [require.resolve('./jest/dynamicImport.js')] },
+    ],
+  },
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/e2e/',
@@ -10,6 +24,6 @@ module.exports = {
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/.tmp'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg)',
+    'node_modules/(?!(content-disposition/|(jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg)',
   ],
 };

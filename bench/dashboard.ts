@@ -25,7 +25,7 @@ async function main() {
   // Kept beside Metro's cache, out of the lint and format paths.
   const outDir = path.join(root, '.tmp', 'bench-web');
   buildWeb(outDir, origin);
-  const server = createServer({ staticDir: outDir });
+  const server = createServer({ staticDir: outDir, testControls: true });
   await server.listen(port);
   const control = (pathname: string, body?: unknown) =>
     fetch(`${origin}${pathname}`, {

@@ -2,35 +2,67 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 import { createServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { buildApp, buildPlainApp, gzippedJs, gzippedStartJs, median, report } from './lib/builds';
+import {
+  androidBundleBytes,
+  buildApp,
+  buildPlainApp,
+  createPlainApp,
+  gzippedJs,
+  gzippedStartJs,
+  median,
+  quantile,
+  READY_MARK,
+  report,
+  ROOT,
+} from './lib/builds';
 
-// Web bundle size and first render of the sign-in screen, each as a ratio to a plain Expo app
-// built and measured in the same run.
-const RUNS = 9;
+// Start-up of the sign-in screen against a plain Expo app built from the same packages in the same
+// run: the moment the fields accept typing (a mark the screen sets from its first effect, read as
+// time since navigation start), the JavaScript a first visit loads, and the Android bundle.
+// Visits alternate app, plain, app, plain … in fresh browser contexts, so a slow spell of the
+// machine lands on both sides.
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
 
-async function firstRender(browser: Browser, url: string, text: string, throttle: number) {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    if (throttle > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    }
-    const started = Date.now();
-    await page.goto(url);
-    await page
-      .getByText(text, { exact: true })
-      .first()
-      .waitFor({ state: 'visible', timeout: 60000 });
-    times.push(Date.now() - started);
-    await context.close();
+type Visit = (browser: Browser, url: string, throttle: number) => Promise<number>;
+
+const readyAt: Visit = async (browser, url, throttle) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  if (throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   }
-  return median(times);
+  await page.goto(url);
+  const handle = await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark)[0]?.startTime,
+    READY_MARK,
+    { timeout: 60000, polling: 20 },
+  );
+  const at = (await handle.jsonValue()) as number;
+  await context.close();
+  return at;
+};
+
+async function proveTypable(browser: Browser, url: string) {
+  // The mark must mean what it says: the e-mail field takes text the moment it is set.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, READY_MARK);
+  const field = page.getByPlaceholder('student@korva.in');
+  await field.fill('ready@korva.in', { timeout: 1000 });
+  const value = await field.inputValue();
+  await context.close();
+  if (value !== 'ready@korva.in')
+    throw new Error('The sign-in field did not take text at its mark');
+}
+
+function spread(values: number[]): string {
+  return `p25 ${quantile(values, 0.25).toFixed(2)}, p75 ${quantile(values, 0.75).toFixed(2)}, min ${Math.min(...values).toFixed(2)}, max ${Math.max(...values).toFixed(2)}`;
 }
 
 export async function main(): Promise<string[]> {
@@ -46,7 +78,8 @@ export async function main(): Promise<string[]> {
   await probe.app.close();
   const port = Number(new URL(origin).port);
   buildApp(appOut, origin);
-  buildPlainApp(plainOut);
+  const plainDir = createPlainApp();
+  buildPlainApp(plainOut, plainDir);
   const served = createServer({ staticDir: appOut });
   await served.listen(port);
   const plain = createServer({ staticDir: plainOut });
@@ -59,10 +92,10 @@ export async function main(): Promise<string[]> {
   const startRatio = appStart / plainStart;
   lines.push(
     report(
-      'web bundle loaded at start, gzipped JS ÷ plain app',
+      'web JavaScript loaded at start, gzipped ÷ plain app',
       startRatio,
-      '≤ 3.0',
-      startRatio <= 3.0,
+      '≤ 2.3',
+      startRatio <= 2.3,
       `${kib(appStart)} vs ${kib(plainStart)}`,
     ),
   );
@@ -70,30 +103,44 @@ export async function main(): Promise<string[]> {
   const appAll = gzippedJs(appOut);
   const plainAll = gzippedJs(plainOut);
   console.log(
-    `      all of the app's JavaScript: ${kib(appAll)} gzipped, ${(appAll / plainAll).toFixed(2)} × the plain app`,
+    `      all of the app's web JavaScript: ${kib(appAll)} gzipped, ${(appAll / plainAll).toFixed(2)} × the plain app`,
   );
 
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-  for (const [throttle, target] of [
-    [1, 2.0],
-    [4, 1.6],
-  ] as const) {
-    const app = await firstRender(browser, `${origin}/`, 'Sign In Securely', throttle);
-    const base = await firstRender(browser, `${plainOrigin}/`, 'Plain app', throttle);
-    const ratio = app / base;
+  await proveTypable(browser, `${origin}/`);
+  for (const throttle of [1, 4]) {
+    const app: number[] = [];
+    const base: number[] = [];
+    // One visit each first, not counted: the disk cache and Chromium warm up.
+    await readyAt(browser, `${origin}/`, throttle);
+    await readyAt(browser, `${plainOrigin}/`, throttle);
+    for (let pair = 0; pair < PAIRS; pair += 1) {
+      app.push(await readyAt(browser, `${origin}/`, throttle));
+      base.push(await readyAt(browser, `${plainOrigin}/`, throttle));
+    }
+    const ratio = median(app) / median(base);
+    const pairRatios = app.map((ms, index) => ms / base[index]);
     lines.push(
       report(
-        `first render of sign-in ÷ plain app${throttle > 1 ? ` (CPU ${throttle}× slower)` : ''}`,
+        `sign-in ready for typing ÷ plain app${throttle > 1 ? ` (CPU ${throttle}× slower)` : ''}`,
         ratio,
-        `≤ ${target}`,
-        ratio <= target,
-        `median of ${RUNS}: ${app} ms vs ${base} ms`,
+        '≤ 1.6',
+        ratio <= 1.6,
+        `medians of ${PAIRS} interleaved: ${median(app).toFixed(0)} ms vs ${median(base).toFixed(0)} ms; pair ratios ${spread(pairRatios)}`,
       ),
     );
   }
   await browser.close();
   await served.app.close();
   await plain.app.close();
+
+  // BENCH_WEB_ONLY=1 skips the two phone exports while trying changes to the web start.
+  if (process.env.BENCH_WEB_ONLY) return lines;
+  const appAndroid = androidBundleBytes(ROOT, path.join(work, 'app-android'));
+  const plainAndroid = androidBundleBytes(plainDir, path.join(work, 'plain-android'));
+  const androidLine = `Android bundle (Hermes bytecode) ÷ plain app: ${(appAndroid / plainAndroid).toFixed(2)}  ${kib(appAndroid)} vs ${kib(plainAndroid)}`;
+  console.log(`INFO  ${androidLine}`);
+  lines.push(`INFO  ${androidLine}`);
   return lines;
 }
 

@@ -46,7 +46,7 @@ async function browserBench() {
   const origin = `http://127.0.0.1:${port}`;
   const dist = path.join(root, '.tmp', 'dist-bench');
   buildWeb(dist, origin);
-  const server = createServer({ staticDir: dist });
+  const server = createServer({ staticDir: dist, testControls: true });
   await server.listen(port);
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   try {

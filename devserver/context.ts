@@ -7,11 +7,27 @@ type OrderHook = (order: Order, ctx: ServerContext) => void;
 export type Order = {
   orderId: string;
   userId: string;
+  /** What the order charges, worked out by the server. */
   amount: number;
+  /** The start request as sent, with the server's own figures in place of the client's. */
   body: Record<string, unknown>;
+  /** What the order pays for; a newer order for the same thing replaces a pending one. */
+  target: string;
   status: 'PENDING' | 'SUCCESS' | 'FAILED' | 'CANCELLED';
   txnToken: string;
 };
+
+/** What a start request may be charged, from the server's records, or why it cannot be. */
+export type Charge =
+  | { amount: number; target: string; terms: Record<string, unknown> }
+  | { status: number; error: string };
+
+export type ContextOptions = {
+  /** How long a sign-in token is honoured; a day unless told otherwise. */
+  tokenTtlMs?: number;
+};
+
+export const DEFAULT_TOKEN_TTL_MS = 24 * 60 * 60 * 1000;
 
 export type ServerContext = {
   /** The current in-memory state; replaced as a whole by a reset. */
@@ -22,6 +38,8 @@ export type ServerContext = {
   /** Like userOf, but answers 401 itself and returns undefined when nobody is signed in. */
   requireUser: (request: FastifyRequest, reply: FastifyReply) => Account | undefined;
   issueToken: (account: Account) => string;
+  /** Ends every session of an account, e.g. after its password was changed. */
+  revokeTokens: (accountId: string) => void;
   /** Called when a gateway order is settled, so each area can record the payment. */
   onOrderSettled: (hook: OrderHook) => void;
   settleOrder: (orderId: string, status: Order['status']) => Order | undefined;
@@ -30,11 +48,20 @@ export type ServerContext = {
   origin: () => string;
 };
 
-export function createContext(originOf: () => string): ServerContext {
+type Grant = { accountId: string; expiresAt: number };
+
+export function createContext(originOf: () => string, options: ContextOptions = {}): ServerContext {
+  const ttlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
   let state = createSeed();
-  let tokens = new Map<string, string>();
+  let tokens = new Map<string, Grant>();
   let orders = new Map<string, Order>();
   const hooks: OrderHook[] = [];
+
+  const grantOf = (request: FastifyRequest): Grant | undefined => {
+    const header = request.headers.authorization;
+    if (typeof header !== 'string' || !header.startsWith('Bearer ')) return undefined;
+    return tokens.get(header.slice('Bearer '.length));
+  };
 
   const ctx: ServerContext = {
     state: () => state,
@@ -44,21 +71,31 @@ export function createContext(originOf: () => string): ServerContext {
       orders = new Map();
     },
     userOf: (request) => {
-      const header = request.headers.authorization;
-      if (typeof header !== 'string' || !header.startsWith('Bearer ')) return undefined;
-      const credential = header.slice('Bearer '.length);
-      const id = tokens.get(credential);
-      return state.accounts.find((account) => account.id === id);
+      const grant = grantOf(request);
+      if (!grant || grant.expiresAt <= Date.now()) return undefined;
+      return state.accounts.find((account) => account.id === grant.accountId);
     },
     requireUser: (request, reply) => {
       const user = ctx.userOf(request);
-      if (!user) void reply.code(401).send({ error: 'Please sign in again.' });
+      if (!user) {
+        // A token this server no longer honours was once good: say why it stopped working.
+        const error = grantOf(request)
+          ? 'Your session has expired. Please sign in again.'
+          : 'Please sign in again.';
+        void reply.code(401).send({ error });
+      }
       return user;
     },
     issueToken: (account) => {
+      const now = Date.now();
+      // Forget the ones that can no longer be used, so the table does not grow for good.
+      for (const [token, grant] of tokens) if (grant.expiresAt <= now) tokens.delete(token);
       const token = `tok_${crypto.randomUUID().replace(/-/g, '')}`;
-      tokens.set(token, account.id);
+      tokens.set(token, { accountId: account.id, expiresAt: now + ttlMs });
       return token;
+    },
+    revokeTokens: (accountId) => {
+      for (const [token, grant] of tokens) if (grant.accountId === accountId) tokens.delete(token);
     },
     onOrderSettled: (hook) => {
       hooks.push(hook);

@@ -8,6 +8,9 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { createContext, prefixed, type ServerContext } from './context';
 import { registerRoutes } from './routes';
+import { lastCodeFor } from './routes/auth';
+import { publicOrigin } from './settings';
+import { precompress, setCacheHeaders } from './staticFiles';
 
 export type Fault = {
   /** Request path without the query, e.g. "/api/student/dashboard". */
@@ -27,6 +30,13 @@ export type ServerOptions = {
   staticDir?: string;
   latencyMs?: number;
   logger?: boolean;
+  /**
+   * The browser tests' and benchmarks' controls under "/__" (reset, latency, faults, the request
+   * log, the last mailed code). Off unless asked for: anyone who can reach the port could use them.
+   */
+  testControls?: boolean;
+  /** How long a sign-in token is honoured. */
+  tokenTtlMs?: number;
 };
 
 export type DevServer = {
@@ -40,7 +50,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function createServer(options: ServerOptions = {}): DevServer {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
   let origin = 'http://127.0.0.1';
-  const ctx = createContext(() => origin);
+  const ctx = createContext(() => origin, { tokenTtlMs: options.tokenTtlMs });
 
   let latencyMs = options.latencyMs ?? 0;
   let faults: Fault[] = [];
@@ -56,12 +66,13 @@ export function createServer(options: ServerOptions = {}): DevServer {
   );
   void app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024 } });
 
-  const isControl = (url: string) => url.startsWith('/__');
+  const isControl = (url: string) => url.startsWith('/__') && !url.startsWith('/__assets/');
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const url = request.url.split('?')[0];
     if (isControl(url)) return;
-    const counted = url.startsWith('/api/') || url.startsWith('/pincode/');
+    const counted =
+      url.startsWith('/api/') || url.startsWith('/pincode/') || url.startsWith('/postal-lookup/');
     if (counted) {
       requestLog.push({
         method: request.method,
@@ -96,48 +107,63 @@ export function createServer(options: ServerOptions = {}): DevServer {
     return reply.code(status).send(fault.body ?? {});
   });
 
-  // Development controls: reset, latency, faults, and what was asked.
-  app.post('/__reset', async () => {
-    ctx.reset();
-    faults = [];
-    latencyMs = options.latencyMs ?? 0;
-    requestLog = [];
-    peakInFlight = inFlight;
-    for (const reply of hanging) reply.raw.destroy();
-    hanging.clear();
-    return { ok: true };
-  });
-  app.post('/__latency', async (request) => {
-    const body = (request.body ?? {}) as { ms?: unknown };
-    latencyMs = Math.max(0, Number(body.ms) || 0);
-    return { latencyMs };
-  });
-  app.post('/__faults', async (request) => {
-    const fault = request.body as Fault;
-    faults = [...faults.filter((item) => item.path !== fault.path), fault];
-    return { faults };
-  });
-  app.delete('/__faults', async () => {
-    faults = [];
-    return { faults };
-  });
-  app.get('/__requests', async () => requestLog);
-  app.get('/__stats', async () => ({ inFlight, peakInFlight, requests: requestLog.length }));
-  app.post('/__stats/reset', async () => {
-    peakInFlight = inFlight;
-    requestLog = [];
-    return { ok: true };
-  });
+  // Test controls: reset, latency, faults, what was asked, and the mail the server did not send.
+  if (options.testControls) {
+    app.post('/__reset', async () => {
+      ctx.reset();
+      faults = [];
+      latencyMs = options.latencyMs ?? 0;
+      requestLog = [];
+      peakInFlight = inFlight;
+      for (const reply of hanging) reply.raw.destroy();
+      hanging.clear();
+      return { ok: true };
+    });
+    app.post('/__latency', async (request) => {
+      const body = (request.body ?? {}) as { ms?: unknown };
+      latencyMs = Math.max(0, Number(body.ms) || 0);
+      return { latencyMs };
+    });
+    app.post('/__faults', async (request) => {
+      const fault = request.body as Fault;
+      faults = [...faults.filter((item) => item.path !== fault.path), fault];
+      return { faults };
+    });
+    app.delete('/__faults', async () => {
+      faults = [];
+      return { faults };
+    });
+    app.get('/__requests', async () => requestLog);
+    app.get('/__stats', async () => ({ inFlight, peakInFlight, requests: requestLog.length }));
+    app.post('/__stats/reset', async () => {
+      peakInFlight = inFlight;
+      requestLog = [];
+      return { ok: true };
+    });
+    app.get('/__last-code', async (request, reply) => {
+      const query = (request.query ?? {}) as Record<string, unknown>;
+      const issued = lastCodeFor(ctx, query.email);
+      if (!issued) return reply.code(404).send({ error: 'No code was sent to this address.' });
+      return issued;
+    });
+  }
 
   registerRoutes(prefixed(app, '/api'), prefixed(app, ''), ctx);
 
   const staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
   if (staticDir && fs.existsSync(path.join(staticDir, 'index.html'))) {
-    void app.register(fastifyStatic, { root: staticDir, wildcard: false });
+    precompress(staticDir);
+    void app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: false,
+      preCompressed: true,
+      setHeaders: setCacheHeaders,
+    });
     // The app routes on the client: any other page address gets the app itself.
     app.setNotFoundHandler((request, reply) => {
       const url = request.url.split('?')[0];
-      if (request.method === 'GET' && !url.startsWith('/api/') && !path.extname(url)) {
+      const appPage = !url.startsWith('/api/') && !isControl(url) && !path.extname(url);
+      if (request.method === 'GET' && appPage) {
         return reply.type('text/html').sendFile('index.html');
       }
       return reply.code(404).send({ error: 'Not found.' });
@@ -153,7 +179,7 @@ export function createServer(options: ServerOptions = {}): DevServer {
       await app.listen({ port, host });
       const address = app.server.address();
       const actualPort = typeof address === 'object' && address ? address.port : port;
-      origin = `http://${host}:${actualPort}`;
+      origin = publicOrigin(host, actualPort);
       return origin;
     },
   };

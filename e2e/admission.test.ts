@@ -9,6 +9,7 @@ import {
   closeBrowser,
   openApp,
   ORIGIN,
+  server,
   type Session,
   screenshot,
   signIn,
@@ -79,6 +80,24 @@ async function expectRoadClosed(page: Page): Promise<void> {
 
 const proceed = (page: Page) => page.getByRole('button', { name: 'Proceed', exact: true }).click();
 
+/** The two half-width inputs of an education record stay inside their boxes and the screen. */
+async function expectRecordInputsFit(page: Page) {
+  for (const width of [360, 390]) {
+    await page.setViewportSize({ width, height: 844 });
+    for (const placeholder of ['Passing Year', '% / CGPA']) {
+      const input = page.getByPlaceholder(placeholder);
+      await input.scrollIntoViewIfNeeded();
+      const inner = await input.boundingBox();
+      const frame = await input.locator('..').boundingBox();
+      assert.ok(inner && frame);
+      const where = `${placeholder} at ${width} px: input ${inner.x}+${inner.width}, box ${frame.x}+${frame.width}`;
+      assert.ok(inner.x >= frame.x && inner.x + inner.width <= frame.x + frame.width, where);
+      assert.ok(frame.x >= 0 && frame.x + frame.width <= width, where);
+    }
+    await screenshot(page, `admission-education-${width}`);
+  }
+}
+
 async function fillAdmission(page: Page, options: { uploads: boolean }) {
   const form = page.getByTestId('admission-form');
   await expect(form.getByText('Step 1 of 6')).toBeVisible();
@@ -122,6 +141,7 @@ async function fillAdmission(page: Page, options: { uploads: boolean }) {
   await page.getByPlaceholder('Board / University').fill('BSEB');
   await page.getByPlaceholder('Passing Year').fill('2023');
   await page.getByPlaceholder('% / CGPA').fill('86.4');
+  await expectRecordInputsFit(page);
   await proceed(page);
 
   await expect(form.getByText('Step 5 of 6')).toBeVisible();
@@ -187,15 +207,40 @@ async function toCheckout(session: Session, search: string, courseName: string) 
   await expect(page.getByTestId('admission-form')).toBeVisible();
 }
 
-async function payOnGateway(session: Session, button: 'Pay now' | 'Simulate failure') {
+const statusRequests = async () =>
+  ((await server('/__requests')) as { path: string }[]).filter((item) =>
+    item.path.startsWith('/api/payments/status'),
+  ).length;
+
+/**
+ * Pays on the gateway's page, which stays open `lingerMs` first: the checkout waits meanwhile,
+ * asks no status and shows no outcome. The page closes itself once paid; `close` closes it
+ * earlier, as a student would.
+ */
+async function payOnGateway(
+  session: Session,
+  button: 'Pay now' | 'Simulate failure',
+  options: { lingerMs?: number; close?: boolean } = {},
+) {
+  const { page } = session;
   const [popup] = await Promise.all([
     session.context.waitForEvent('page'),
-    session.page.getByRole('button', { name: 'Pay Securely' }).click(),
+    page.getByRole('button', { name: 'Pay Securely' }).click(),
   ]);
-  await popup.waitForLoadState();
+  await popup.waitForURL(/showPaymentPage/);
+  await expect(popup.getByRole('button', { name: button })).toBeVisible();
+  if (options.lingerMs) {
+    await page.waitForTimeout(options.lingerMs);
+    assert.equal(await statusRequests(), 0);
+    await expect(page.getByTestId('checkout').getByTestId('button-spinner')).toBeVisible();
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('receipt')).toHaveCount(0);
+    await screenshot(page, 'checkout-paying');
+  }
   await popup.getByRole('button', { name: button }).click();
   await popup.getByText(/Payment (successful|failed)\./).waitFor();
-  await popup.close();
+  if (options.close) await popup.close();
+  else await popup.waitForEvent('close');
 }
 
 describe('admission road', () => {
@@ -259,7 +304,7 @@ describe('admission road', () => {
     await expect(page.getByText('Verified: Aarav Sharma')).toBeVisible();
     await screenshot(page, 'checkout');
 
-    await payOnGateway(session, 'Pay now');
+    await payOnGateway(session, 'Pay now', { lingerMs: 15_000 });
     await expect(page.getByText('Payment Successful!')).toBeVisible();
     await expect(page.getByTestId('receipt').getByText('₹8000')).toBeVisible();
     await expect(page.getByText('COMPLETED')).toBeVisible();
@@ -292,7 +337,7 @@ describe('admission road', () => {
     await page.getByRole('radio', { name: 'Choose the EMI plan' }).click();
     await expect(page.getByText('₹2400', { exact: true })).toBeVisible();
 
-    await payOnGateway(session, 'Simulate failure');
+    await payOnGateway(session, 'Simulate failure', { close: true });
     await expect(page.getByText('Transaction dropped or rejected globally.')).toBeVisible();
     await screenshot(page, 'checkout-failed');
     await tapAlertButton(page, 'OK');

@@ -139,6 +139,32 @@ describe('the student dashboard', () => {
     assert.equal(await page.getByTestId('tab-Results').getAttribute('aria-selected'), 'true');
   });
 
+  test('the open menu covers the tab bar: a tap there closes it and stays on the dashboard', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signInAs(page, STUDENT);
+    const tab = await page.getByTestId('tab-Results').boundingBox();
+    assert.ok(tab);
+    const [x, y] = [tab.x + tab.width / 2, tab.y + tab.height / 2];
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByTestId('student-menu')).toBeVisible();
+    const covered = await page.evaluate(
+      ([px, py]) =>
+        Boolean(document.elementFromPoint(px, py)?.closest('[data-testid="side-drawer"]')),
+      [x, y],
+    );
+    assert.ok(covered, 'the black layer lies over the tab bar');
+    // The name is shown as stored, in lower case.
+    await expect(page.getByTestId('student-menu').getByText('aarav sharma')).toBeVisible();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'dashboard-side-menu-over-tabs');
+
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByTestId('student-menu')).toBeHidden();
+    assert.equal(await page.getByTestId('tab-Dashboard').getAttribute('aria-selected'), 'true');
+    await expect(page.getByText('My Workspace')).toBeVisible();
+  });
+
   test('LOGOUT returns to the sign-in page, and a reload stays there', async () => {
     session = await openApp();
     const { page } = session;

@@ -27,6 +27,10 @@ async function openFees(page: Page): Promise<void> {
 }
 
 const fees = (page: Page) => page.getByTestId('fees');
+
+const requestLog = async () => (await server('/__requests')) as { method: string; path: string }[];
+const startRequests = async () =>
+  (await requestLog()).filter((item) => item.path === '/api/payments/paytm/initiate').length;
 const cardButton = (page: Page, course: string) =>
   fees(page).getByRole('button', { name: new RegExp(`fees of ${course}$`) });
 
@@ -57,13 +61,28 @@ describe('fees', () => {
     const popup = context.waitForEvent('page');
     await second.getByRole('button', { name: 'Pay Online for INST 2' }).click();
     const gateway = await popup;
-    await gateway.waitForLoadState();
+    await gateway.waitForURL(/showPaymentPage/);
     await expect(gateway.getByText('Pay ₹10000')).toBeVisible();
+
+    // The student takes her time on the gateway's page: the app waits and reloads nothing.
+    const feeLoads = async () =>
+      (await requestLog()).filter((item) => item.path === '/api/student/fees').length;
+    const loadsBefore = await feeLoads();
+    await page.waitForTimeout(15_000);
+    assert.equal(await feeLoads(), loadsBefore);
+    await expect(page.getByText('₹25,000.00 pending across 1 course(s).')).toBeVisible();
+    await screenshot(page, 'fees-paying');
+
     await gateway.getByRole('button', { name: 'Pay now' }).click();
     await expect(gateway.getByText('Payment successful.')).toBeVisible();
-    await gateway.close();
+    await expect(
+      gateway.getByText('You can close this window and return to the app.'),
+    ).toBeVisible();
+    await screenshot(gateway, 'gateway-paid');
+    // The page closes itself, as the browser allows for a window the app opened.
+    await gateway.waitForEvent('close');
 
-    // The app reloads the records 3 s after the browser call returned; the first card opens again.
+    // The app reloads the records 3 s after the student came back; the first card opens again.
     await expect(page.getByText('₹15,000.00 pending across 1 course(s).')).toBeVisible();
     await cardButton(page, 'Full Stack Web Development').click();
     await expect(second.getByText('PAID', { exact: true })).toBeVisible();
@@ -73,9 +92,87 @@ describe('fees', () => {
     await expect(fees(page).getByText('VERIFIED', { exact: true })).toHaveCount(3);
     await screenshot(page, 'fees-paid');
 
-    const requests = (await server('/__requests')) as { method: string; path: string }[];
-    const starts = requests.filter((item) => item.path === '/api/payments/paytm/initiate');
-    assert.equal(starts.length, 1);
+    assert.equal(await startRequests(), 1);
+  });
+
+  test('a double tap on "Pay … Online" under 2 s latency starts one payment', async () => {
+    session = await openApp();
+    const { page, context } = session;
+    await signIn(page, STUDENT.email, STUDENT.password);
+    await openFees(page);
+    await cardButton(page, 'Full Stack Web Development').click();
+    const pay = fees(page).getByRole('button', { name: 'Pay ₹25,000.00 Online' });
+    await expect(pay).toBeVisible();
+    const pages: Page[] = [];
+    context.on('page', (opened) => pages.push(opened));
+    await server('/__latency', { body: { ms: 2000 } });
+
+    const box = await pay.boundingBox();
+    assert.ok(box);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(pay.getByTestId('button-spinner')).toBeVisible();
+    await screenshot(page, 'fees-pay-busy');
+    await page.waitForTimeout(3000);
+    // The one window opened at the tap now shows the page; taps meanwhile opened nothing.
+    await pages[0].waitForURL(/showPaymentPage/);
+    assert.equal(await startRequests(), 1);
+    assert.equal(pages.length, 1);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(2500);
+    assert.equal(await startRequests(), 1);
+    assert.equal(pages.length, 1);
+
+    await server('/__latency', { body: { ms: 0 } });
+    await pages[0].getByRole('button', { name: 'Cancel payment' }).click();
+    await expect(pages[0].getByText('Payment cancelled.')).toBeVisible();
+    await pages[0].waitForEvent('close');
+    // Back from the page, the button takes a new payment again.
+    await expect(pay.getByTestId('button-spinner')).toBeHidden();
+    await expect(page.getByText('₹25,000.00 pending across 1 course(s).')).toBeVisible();
+  });
+
+  test('a blocked payment window: the alert says so and its button opens the page', async () => {
+    session = await openApp();
+    const { page, context } = session;
+    // A browser that refuses the first window the page asks for.
+    await page.addInitScript(() => {
+      const open = window.open.bind(window);
+      let refused = false;
+      window.open = (...args: Parameters<typeof window.open>) => {
+        if (!refused) {
+          refused = true;
+          return null;
+        }
+        return open(...args);
+      };
+    });
+    await page.reload();
+    await signIn(page, STUDENT.email, STUDENT.password);
+    await openFees(page);
+    await cardButton(page, 'Full Stack Web Development').click();
+    const second = page.getByTestId('installment-card').nth(1);
+    await second.getByRole('button', { name: 'Pay Online for INST 2' }).click();
+
+    const dialog = page.getByTestId('alert-dialog');
+    await expect(dialog.getByText('Continue to Payment')).toBeVisible();
+    await expect(dialog.getByText(/did not open the payment window/)).toBeVisible();
+    await screenshot(page, 'fees-window-blocked');
+    await page.waitForTimeout(3000);
+    assert.equal(context.pages().length, 1);
+
+    const popup = context.waitForEvent('page');
+    await tapAlertButton(page, 'Open Payment Page');
+    const gateway = await popup;
+    await gateway.waitForURL(/showPaymentPage/);
+    await gateway.getByRole('button', { name: 'Pay now' }).click();
+    await expect(gateway.getByText('Payment successful.')).toBeVisible();
+    await gateway.waitForEvent('close');
+
+    await expect(page.getByText('₹15,000.00 pending across 1 course(s).')).toBeVisible();
+    await cardButton(page, 'Full Stack Web Development').click();
+    await expect(second.getByText('PAID', { exact: true })).toBeVisible();
+    assert.equal(await startRequests(), 1);
   });
 
   test('submits an offline proof and sees it pending', async () => {
@@ -101,6 +198,21 @@ describe('fees', () => {
         .getByText('Please fill Amount, Date, Method and Transaction ID.'),
     ).toBeVisible();
     await tapAlertButton(page, 'OK');
+
+    // An alert raised inside the dialog is drawn above it; dismissed, the dialog keeps what
+    // was typed.
+    await sheet.getByPlaceholder('e.g. UTR123456').fill('UTR-KEPT-77');
+    await sheet.getByLabel('Amount (₹)').fill('');
+    await sheet.getByRole('button', { name: 'Submit for Admin Verification' }).click();
+    await expect(
+      page
+        .getByTestId('alert-dialog')
+        .getByText('Please fill Amount, Date, Method and Transaction ID.'),
+    ).toBeVisible();
+    await tapAlertButton(page, 'OK');
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    assert.equal(await sheet.getByPlaceholder('e.g. UTR123456').inputValue(), 'UTR-KEPT-77');
+    assert.equal(await sheet.getByLabel('Amount (₹)').inputValue(), '');
 
     await sheet.getByLabel('Amount (₹)').fill('15000');
     await sheet.getByRole('radio', { name: 'CASH' }).click();

@@ -185,9 +185,8 @@ describe('academic records', () => {
     );
     assert.equal(posts.length, 2);
 
+    // The address keeps the screen open across the reload, which loads it again.
     await page.reload();
-    await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
-    await bell(page).click();
     await expect(page.getByTestId('notifications').getByText('Instalment received')).toBeVisible();
     await expect(page.getByTestId('notifications').getByTestId('notification-unread')).toHaveCount(
       0,

@@ -27,7 +27,7 @@ async function main() {
   const origin = `http://127.0.0.1:${port}`;
   buildWeb(outDir, origin, { REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS) });
 
-  const server = createServer({ staticDir: outDir });
+  const server = createServer({ staticDir: outDir, testControls: true });
   await server.listen(port);
 
   const only = process.argv.slice(2);

@@ -51,6 +51,23 @@ describe('signing in', () => {
     await screenshot(session.page, 'signin-error');
   });
 
+  test('the e-mail field brings the e-mail keyboard, keeps every typed blank and shows focus its own way', async () => {
+    session = await openApp();
+    const email = session.page.getByPlaceholder('student@korva.in');
+    // A text input (an e-mail input would trim the blanks) that asks for the e-mail keyboard.
+    assert.equal(await email.evaluate((input) => (input as HTMLInputElement).type), 'text');
+    assert.equal(await email.getAttribute('inputmode'), 'email');
+    await email.focus();
+    await email.pressSequentially(' aarav@korva.in ');
+    assert.equal(await email.inputValue(), ' aarav@korva.in ');
+    // No browser focus ring inside the rounded box: the box's border turns green instead.
+    const look = await email.evaluate((input) => ({
+      outline: getComputedStyle(input).outlineStyle,
+      frame: getComputedStyle(input.parentElement as Element).borderTopColor,
+    }));
+    assert.deepEqual(look, { outline: 'none', frame: 'rgb(22, 163, 74)' });
+  });
+
   test('empty fields show both field errors and send nothing', async () => {
     session = await openApp();
     const { page } = session;
@@ -63,5 +80,30 @@ describe('signing in', () => {
       requests.filter((request) => request.path.startsWith('/api/auth/login')),
       [],
     );
+  });
+
+  test('an e-mail typed before "Sign Up" or "Forgot Password?" is still there on the way back', async () => {
+    session = await openApp();
+    const { page } = session;
+    const email = page.getByPlaceholder('student@korva.in');
+    // Typed at once: the sign-in screen takes input before the rest of the app has loaded.
+    await email.fill('typed@korva.in');
+    await page.getByRole('link', { name: 'Sign Up' }).click();
+    await expect(page.getByText('Personal Info')).toBeVisible();
+    // The browser's back, as the route table took over from the start-up screen.
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Sign In Securely' })).toBeVisible();
+    assert.equal(await email.inputValue(), 'typed@korva.in');
+
+    await page.getByRole('link', { name: 'Forgot Password?' }).click();
+    await expect(page.getByText('Personal Info')).toBeHidden();
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect(page.getByRole('button', { name: 'Sign In Securely' })).toBeVisible();
+    assert.equal(await email.inputValue(), 'typed@korva.in');
+
+    await page.getByPlaceholder('Enter your password').fill(STUDENT.password);
+    await email.fill(STUDENT.email);
+    await page.getByRole('button', { name: 'Sign In Securely' }).click();
+    await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
   });
 });

@@ -1,11 +1,13 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { publicOrigin, readSettings } from '../devserver/settings';
 import { buildWeb } from './buildWeb';
 
-// `npm start`: builds the web app against the local stand-in server, then serves both.
-const port = Number(process.env.PORT ?? 8090);
-const origin = `http://127.0.0.1:${port}`;
+// `npm start`: builds the web app against the local stand-in server, then serves both. With
+// HOST=0.0.0.0 the build talks to this machine's LAN address, so a phone's browser can use it.
+const { port, host } = readSettings(process.env);
+const origin = publicOrigin(host, port);
 const root = path.resolve(__dirname, '..');
 
 buildWeb(path.join(root, 'dist'), origin);

@@ -8,8 +8,9 @@ import { buildWeb } from '../../scripts/buildWeb';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
-/** A plain Expo app (one View, one Text) built with the same packages, as the yardstick. */
-export function buildPlainApp(outDir: string): void {
+/** A plain Expo app (one View, one Text) built with the same packages, as the yardstick. It sets
+ * the same ready mark as the sign-in screen, from its first effect. */
+export function createPlainApp(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korva-plain-'));
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   fs.writeFileSync(
@@ -26,23 +27,59 @@ export function buildPlainApp(outDir: string): void {
     path.join(dir, 'index.js'),
     [
       "import { registerRootComponent } from 'expo';",
+      "import { useEffect } from 'react';",
       "import { Text, View } from 'react-native';",
-      'function App() { return <View><Text>Plain app</Text></View>; }',
+      'function App() {',
+      `  useEffect(() => { globalThis.performance?.mark?.(${JSON.stringify(READY_MARK)}); }, []);`,
+      '  return <View><Text>Plain app</Text></View>;',
+      '}',
       'registerRootComponent(App);',
     ].join('\n'),
   );
+  fs.mkdirSync(path.join(dir, '.tmp'));
+  return dir;
+}
+
+export const READY_MARK = 'korva:sign-in-ready';
+
+function exportFrom(
+  dir: string,
+  platform: string,
+  outDir: string,
+  env: Record<string, string> = {},
+) {
   const tmp = path.join(dir, '.tmp');
-  fs.mkdirSync(tmp);
+  fs.mkdirSync(tmp, { recursive: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear'],
     {
       cwd: dir,
-      env: { ...process.env, TMPDIR: tmp, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...env, TMPDIR: tmp, CI: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
-  if (result.status !== 0) throw new Error('plain app export failed');
+  if (result.status !== 0) throw new Error(`${platform} export of ${dir} failed`);
+}
+
+export function buildPlainApp(outDir: string, dir = createPlainApp()): void {
+  exportFrom(dir, 'web', outDir);
+}
+
+/** The Android bundle (Hermes bytecode) of the app or of the plain app, in bytes. */
+export function androidBundleBytes(dir: string, outDir: string): number {
+  exportFrom(dir, 'android', outDir, { API_URL: 'https://bench.invalid/api' });
+  let total = 0;
+  const walk = (at: string) => {
+    for (const entry of fs.readdirSync(at, { withFileTypes: true })) {
+      const full = path.join(at, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.hbc') || entry.name.endsWith('.js'))
+        total += fs.statSync(full).size;
+    }
+  };
+  walk(path.join(outDir, '_expo'));
+  return total;
 }
 
 export function buildApp(outDir: string, origin: string): void {
@@ -78,9 +115,17 @@ export function gzippedJs(outDir: string): number {
 }
 
 export function median(values: number[]): number {
+  return quantile(values, 0.5);
+}
+
+/** Linear-interpolated quantile of a sample, q in [0, 1]. */
+export function quantile(values: number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  if (sorted.length === 0) return NaN;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
 }
 
 export function report(

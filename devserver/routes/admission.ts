@@ -1,4 +1,9 @@
-import type { Order, Router, ServerContext } from '../context';
+import {
+  feeCategoryOf,
+  payableNow,
+  resolvePlansForCategory,
+} from '../../src/student/payments/checkoutRules';
+import type { Charge, Order, Router, ServerContext } from '../context';
 
 type Body = Record<string, unknown>;
 
@@ -54,6 +59,55 @@ const ART: Record<string, [string, string, string]> = {
   tally: ['TALLY', '#1d4ed8', '#0891b2'],
   digital: ['DIGITAL', '#7c3aed', '#db2777'],
 };
+
+/**
+ * What a checkout payment charges, from the student's admission, the course's plans for the
+ * admission's category (read by the same rules the checkout shows them with) and the coupon's own
+ * discount. The amounts the app sends are not used.
+ */
+export function checkoutChargeOf(
+  ctx: ServerContext,
+  userId: string,
+  body: Record<string, unknown>,
+): Charge {
+  const area = ctx.state().admission;
+  const admission = area.admissions.find(
+    (item) => item.id === String(body.admissionId) && item.userId === userId,
+  );
+  if (!admission) return { status: 404, error: 'Please submit the admission form first.' };
+  const course = area.courses.find((item) => String(item.id) === admission.courseId);
+  if (!course) return { status: 404, error: 'Course not found.' };
+  const enrollment = area.enrollments.find(
+    (item) => item.userId === userId && item.courseId === admission.courseId,
+  );
+  if (enrollment?.paymentStatus === 'PAID') {
+    return { status: 409, error: 'You have already completed checkout.' };
+  }
+  const category = feeCategoryOf(admission);
+  const plan = resolvePlansForCategory(course, category).find(
+    (item) => item.type === body.planType,
+  );
+  if (!plan) return { status: 400, error: 'Please choose one of the payment plans offered.' };
+  let coupon: (typeof area.coupons)[number] | undefined;
+  if (body.couponId !== undefined && body.couponId !== null) {
+    coupon = area.coupons.find((item) => item.id === String(body.couponId));
+    if (!coupon) return { status: 400, error: 'This coupon is not valid.' };
+  }
+  const amount = payableNow(plan, coupon && { code: coupon.code, discount: coupon.discount });
+  return {
+    amount,
+    target: `checkout:${admission.id}`,
+    terms: {
+      courseId: admission.courseId,
+      category,
+      planType: plan.type,
+      totalCourseValue: plan.amount,
+      couponId: coupon?.id,
+      // A coupon comes off the course's price: a waiver larger than the price settles it.
+      discountAmount: coupon ? Math.min(coupon.discount, plan.amount) : undefined,
+    },
+  };
+}
 
 // Catalogue, admission, checkout start-up and benefits, and the receipt of a checkout payment.
 export function registerAdmission(api: Router, root: Router, ctx: ServerContext): void {

@@ -1,12 +1,11 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-
 import Fastify from 'fastify';
 
 import { createContext, prefixed } from '../context';
-import { registerAuth } from './auth';
+import { callServer } from '../testClient';
+import { lastCodeFor, registerAuth } from './auth';
 
 // Just the account routes on a bare server, the way the stand-in server mounts them.
 const app = Fastify();
@@ -18,31 +17,16 @@ beforeAll(async () => {
   origin = await app.listen({ port: 0, host: '127.0.0.1' });
 });
 
-// Plain node:http, since the app's test setup swaps the global fetch for the phone's.
-function call(method: string, path: string, payload?: unknown) {
-  return new Promise<{ status: number; body: Record<string, unknown> }>((resolve, reject) => {
-    const data = payload === undefined ? undefined : JSON.stringify(payload);
-    const request = http.request(
-      `${origin}${path}`,
-      { method, headers: data ? { 'content-type': 'application/json' } : {} },
-      (response) => {
-        let text = '';
-        response.on('data', (chunk) => (text += chunk));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, body: JSON.parse(text) }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(data);
-  });
+async function call(method: string, path: string, payload?: unknown) {
+  const answer = await callServer(origin, method, path, payload);
+  return { status: answer.status, body: answer.json() as Record<string, unknown> };
 }
 
 const post = (url: string, payload: Record<string, unknown>) => call('POST', `/api${url}`, payload);
 
+// The mail that is not sent, read the way the tests' controls read it.
 async function lastCode(email: string): Promise<string> {
-  const answer = await call('GET', `/__last-code?email=${encodeURIComponent(email)}`);
-  return String(answer.body.code);
+  return String(lastCodeFor(ctx, email)?.code);
 }
 
 const NEWCOMER = {

@@ -41,20 +41,28 @@ function isEmail(value: string): boolean {
   return !/\s/.test(value) && parts.length === 2 && parts[0] !== '' && /.\../.test(parts[1]);
 }
 
-export function registerAuth(app: Router, root: Router, ctx: ServerContext): void {
-  const auth = (): AuthState => {
-    const state = ctx.state();
-    let found = authStates.get(state);
-    if (!found) {
-      found = { codes: new Map(), lastCode: new Map(), resetTokens: new Map() };
-      authStates.set(state, found);
-    }
-    return found;
-  };
+function authOf(ctx: ServerContext): AuthState {
+  const state = ctx.state();
+  let found = authStates.get(state);
+  if (!found) {
+    found = { codes: new Map(), lastCode: new Map(), resetTokens: new Map() };
+    authStates.set(state, found);
+  }
+  return found;
+}
+
+/** The last code mailed to an address, for the test controls that finish a flow without mail. */
+export function lastCodeFor(ctx: ServerContext, email: unknown) {
+  const issued = authOf(ctx).lastCode.get(normalEmail(email));
+  return issued && { email: issued.email, purpose: issued.purpose, code: issued.code };
+}
+
+export function registerAuth(app: Router, _root: Router, ctx: ServerContext): void {
+  const auth = () => authOf(ctx);
   const accountOf = (email: string): Account | undefined =>
     ctx.state().accounts.find((item) => item.email.toLowerCase() === email);
 
-  // Stands in for the mail: the code goes to the server's log and to GET /__last-code.
+  // Stands in for the mail: the code goes to the server's log (and to the tests' controls).
   const issueCode = (email: string, purpose: Purpose): void => {
     const issued: IssuedCode = {
       email,
@@ -187,14 +195,8 @@ export function registerAuth(app: Router, root: Router, ctx: ServerContext): voi
     }
     account.password = password;
     auth().resetTokens.delete(token);
+    // Whoever held the old password is signed out everywhere.
+    ctx.revokeTokens(account.id);
     return { message: 'Password reset.' };
-  });
-
-  // Development only: the last code mailed to an address, so tests and demos can finish a flow.
-  root.get('/__last-code', async (request, reply) => {
-    const query = (request.query ?? {}) as Record<string, unknown>;
-    const issued = auth().lastCode.get(normalEmail(query.email));
-    if (!issued) return reply.code(404).send({ error: 'No code was sent to this address.' });
-    return { email: issued.email, purpose: issued.purpose, code: issued.code };
   });
 }

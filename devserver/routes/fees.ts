@@ -1,4 +1,4 @@
-import type { Order, Router, ServerContext } from '../context';
+import type { Charge, Order, Router, ServerContext } from '../context';
 import type { SeedState } from '../seed';
 
 type FeeAccount = SeedState['fees']['accounts'][string];
@@ -18,15 +18,20 @@ function statusOf(paid: number, total: number): string {
   return paid > 0 ? 'PARTIAL' : 'PENDING';
 }
 
-function installmentsOf(enrollment: FeeEnrollment, paid: number) {
+// What has been paid covers the instalments in plan order; what is left of each is still due.
+function dues(enrollment: FeeEnrollment, paid: number) {
   let pool = paid;
   return enrollment.installments.map((item) => {
-    let status = 'PENDING';
-    if (pool >= item.amount) status = 'PAID';
-    else if (pool > 0) status = 'PARTIAL';
-    pool = Math.max(0, pool - item.amount);
-    return { ...item, status };
+    const covered = Math.max(0, Math.min(pool, item.amount));
+    pool -= covered;
+    const due = item.amount - covered;
+    const status = due <= 0 ? 'PAID' : covered > 0 ? 'PARTIAL' : 'PENDING';
+    return { item, due, status };
   });
+}
+
+function installmentsOf(enrollment: FeeEnrollment, paid: number) {
+  return dues(enrollment, paid).map(({ item, status }) => ({ ...item, status }));
 }
 
 function enrollmentAnswer(enrollment: FeeEnrollment) {
@@ -98,6 +103,34 @@ function receiptNumber(): string {
 function findEnrollment(account: FeeAccount | undefined, id: unknown) {
   if (!account || (typeof id !== 'string' && typeof id !== 'number')) return undefined;
   return account.enrollments.find((item) => item.enrollmentId === String(id));
+}
+
+/**
+ * What a gateway payment from the fees screen charges: what is still due on the instalment it
+ * names, else the enrolment's whole remaining fee. An amount the app sends is not used.
+ */
+export function feeChargeOf(
+  ctx: ServerContext,
+  userId: string,
+  body: Record<string, unknown>,
+): Charge {
+  const enrollment = findEnrollment(ctx.state().fees.accounts[userId], body.enrollmentId);
+  if (!enrollment) return { status: 404, error: 'Enrollment not found.' };
+  const paid = paidOf(enrollment);
+  let amount = Math.max(0, enrollment.totalFee - paid);
+  if (typeof body.installmentNumber === 'number') {
+    const installment = dues(enrollment, paid).find(
+      ({ item }) => item.installmentNumber === body.installmentNumber,
+    );
+    if (!installment) return { status: 404, error: 'Installment not found.' };
+    amount = Math.min(amount, installment.due);
+  }
+  if (amount <= 0) return { status: 409, error: 'This fee is already paid.' };
+  return {
+    amount,
+    target: `fees:${enrollment.enrollmentId}`,
+    terms: { courseId: enrollment.courseId, totalCourseValue: enrollment.totalFee },
+  };
 }
 
 export function registerFees(api: Router, root: Router, ctx: ServerContext): void {

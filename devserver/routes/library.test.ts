@@ -1,11 +1,10 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-
 import Fastify from 'fastify';
 
 import { createContext, prefixed } from '../context';
+import { callServer } from '../testClient';
 import { registerLibrary } from './library';
 
 // The library routes on a bare server, mounted the way the stand-in server does.
@@ -20,32 +19,8 @@ beforeAll(async () => {
 beforeEach(() => ctx.reset());
 afterAll(() => app.close());
 
-type Answer = { status: number; type?: string; text: string; json: () => unknown };
-
-// Plain node:http, since the app's test setup swaps the global fetch for the phone's.
-function call(method: string, path: string, payload?: unknown, token?: string) {
-  return new Promise<Answer>((resolve, reject) => {
-    const data = payload === undefined ? undefined : JSON.stringify(payload);
-    const headers: Record<string, string> = {};
-    if (data) headers['content-type'] = 'application/json';
-    if (token) headers.authorization = `Bearer ${token}`;
-    const request = http.request(`${origin}${path}`, { method, headers }, (response) => {
-      let text = '';
-      response.setEncoding('latin1');
-      response.on('data', (chunk) => (text += chunk));
-      response.on('end', () =>
-        resolve({
-          status: response.statusCode ?? 0,
-          type: response.headers['content-type'],
-          text,
-          json: () => JSON.parse(text),
-        }),
-      );
-    });
-    request.on('error', reject);
-    request.end(data);
-  });
-}
+const call = (method: string, path: string, payload?: unknown, token?: string) =>
+  callServer(origin, method, path, payload, { token });
 
 async function ask(email: string, method: string, path: string, payload?: unknown) {
   const account = ctx.state().accounts.find((item) => item.email === email);

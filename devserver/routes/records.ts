@@ -5,6 +5,14 @@ const isStudent = (role: string) => role === 'student' || role === 'STUDENT';
 
 export function registerRecords(api: Router, _root: Router, ctx: ServerContext): void {
   const records = () => ctx.state().records;
+  // Batches list their students by account id, or by roll number for those without an account.
+  const teachesStudent = (teacherId: string, student: unknown) =>
+    typeof student === 'string' &&
+    ctx
+      .state()
+      .teacher.batches.some(
+        (batch) => batch.teacherId === teacherId && batch.studentIds.includes(student),
+      );
 
   api.get('/student/announcements', async (request, reply) => {
     if (!ctx.requireUser(request, reply)) return reply;
@@ -58,22 +66,30 @@ export function registerRecords(api: Router, _root: Router, ctx: ServerContext):
     return records().attendance[user.id] ?? { courses: [] };
   });
 
-  // The exam office's results query. A student may read only their own results.
+  // The exam office's results query: a student reads their own results, a teacher those of the
+  // students in their batches, nobody else any.
   api.get('/admin/exams/results', async (request, reply) => {
     const user = ctx.requireUser(request, reply);
     if (!user) return reply;
-    const { studentId } = request.query as { studentId?: string };
-    if (isStudent(user.role) && studentId !== user.studentId) {
+    const { studentId } = request.query as { studentId?: unknown };
+    const owner =
+      typeof studentId === 'string' && studentId !== ''
+        ? ctx.state().accounts.find((account) => account.studentId === studentId)
+        : undefined;
+    // A student without a roll number yet asks with an empty one, and has no results.
+    if (isStudent(user.role) && String(studentId ?? '') !== (user.studentId ?? '')) {
       return reply.code(403).send({ error: 'You can only view your own results.' });
     }
-    if (!isStudent(user.role) && user.role !== 'admin' && !isTeacher(user.role)) {
+    if (isTeacher(user.role) && !teachesStudent(user.id, owner?.id ?? studentId)) {
+      return reply.code(403).send({ error: 'This student is not in your batches.' });
+    }
+    if (!isStudent(user.role) && !isTeacher(user.role)) {
       return reply.code(403).send({ error: 'Not allowed.' });
     }
     // Results stay withheld on the server too while the fees are unpaid.
-    const owner = ctx.state().accounts.find((account) => account.studentId === studentId);
     if (owner && ctx.state().home.dashboards[owner.id]?.feeStatus === 'UNPAID') {
       return reply.code(402).send({ error: 'Results are withheld until fees are cleared.' });
     }
-    return records().results[studentId ?? ''] ?? { results: [], marks: [] };
+    return records().results[String(studentId)] ?? { results: [], marks: [] };
   });
 }

@@ -1,6 +1,9 @@
 import {
   DEFAULT_API_URL,
+  DEFAULT_POSTAL_LOOKUP_URL,
   DEFAULT_REQUEST_TIMEOUT_MS,
+  DEFAULT_WEB_POSTAL_LOOKUP_URL,
+  postalLookupBase,
   resolveApiUrl,
   resolveRequestTimeout,
 } from './config';
@@ -39,5 +42,28 @@ describe('resolveRequestTimeout', () => {
     ['99999999999', DEFAULT_REQUEST_TIMEOUT_MS],
   ])('%p → %p', (requestTimeoutMs, expected) => {
     expect(resolveRequestTimeout({ requestTimeoutMs })).toBe(expected);
+  });
+});
+
+describe('postalLookupBase', () => {
+  const both = {
+    postalLookupUrl: 'https://pin.example/',
+    webPostalLookupUrl: 'https://www.korva.in/postal-lookup/',
+  };
+  it.each<[string, Record<string, unknown>, string]>([
+    // Phones ask the public service itself.
+    ['android', {}, DEFAULT_POSTAL_LOOKUP_URL],
+    ['ios', both, 'https://pin.example'],
+    // A browser may not read the service's answers from another origin: its own origin proxies.
+    ['web', {}, DEFAULT_WEB_POSTAL_LOOKUP_URL],
+    ['web', { postalLookupUrl: 'https://pin.example' }, DEFAULT_WEB_POSTAL_LOOKUP_URL],
+    ['web', both, 'https://www.korva.in/postal-lookup'],
+    ['web', { webPostalLookupUrl: '' }, DEFAULT_WEB_POSTAL_LOOKUP_URL],
+  ])('%s %p', (platform, extra, expected) => {
+    expect(postalLookupBase(platform, extra)).toBe(expected);
+  });
+
+  it('keeps the web default on the page origin', () => {
+    expect(DEFAULT_WEB_POSTAL_LOOKUP_URL).toMatch(/^\/[a-z-]+$/);
   });
 });

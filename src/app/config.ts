@@ -1,10 +1,13 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import { serverOriginOf } from '../lib/origin';
 
 export const DEFAULT_WEBSITE_URL = 'https://www.korva.in';
 export const DEFAULT_API_URL = `${DEFAULT_WEBSITE_URL}/api`;
 export const DEFAULT_POSTAL_LOOKUP_URL = 'https://api.postalpincode.in';
+/** Same-origin path that the institute's web server passes on to the PIN code service. */
+export const DEFAULT_WEB_POSTAL_LOOKUP_URL = '/postal-lookup';
 export const DEFAULT_COURSE_FALLBACK_IMAGE_URL =
   'https://images.unsplash.com/photo-1523050854058-8df90110c9f1?w=800';
 
@@ -61,6 +64,20 @@ export const WEBSITE_URL = withoutTrailingSlash(text(extra.websiteUrl) || DEFAUL
 export const POSTAL_LOOKUP_URL = withoutTrailingSlash(
   text(extra.postalLookupUrl) || DEFAULT_POSTAL_LOOKUP_URL,
 );
+
+/**
+ * Where PIN code lookups go. The public service sends no CORS headers, so a browser refuses
+ * its answers to a page of another origin: the web build asks its own origin, which proxies.
+ * Phones have no such rule and ask the service directly.
+ */
+export function postalLookupBase(platform: string, extra: Extra): string {
+  if (platform !== 'web') {
+    return withoutTrailingSlash(text(extra.postalLookupUrl) || DEFAULT_POSTAL_LOOKUP_URL);
+  }
+  return withoutTrailingSlash(text(extra.webPostalLookupUrl) || DEFAULT_WEB_POSTAL_LOOKUP_URL);
+}
+
+export const POSTAL_LOOKUP_BASE = postalLookupBase(Platform.OS, extra);
 export const COURSE_FALLBACK_IMAGE_URL =
   text(extra.courseFallbackImageUrl) || DEFAULT_COURSE_FALLBACK_IMAGE_URL;
 export const REQUEST_TIMEOUT_MS = resolveRequestTimeout(extra);

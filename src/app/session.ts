@@ -28,6 +28,16 @@ export async function readSessionText(): Promise<string | null> {
   return isWeb ? webStore.get() : SecureStore.getItemAsync(SESSION_KEY);
 }
 
+/** The stored text read at once, where the store allows it (the web build); null elsewhere. */
+export function readSessionTextNow(): { text: string | null } | null {
+  if (!isWeb) return null;
+  try {
+    return { text: globalThis.localStorage?.getItem(SESSION_KEY) ?? null };
+  } catch {
+    return { text: null };
+  }
+}
+
 export async function writeSessionText(text: string): Promise<void> {
   if (isWeb) await webStore.set(text);
   else await SecureStore.setItemAsync(SESSION_KEY, text);
@@ -66,4 +76,17 @@ export function roleOf(record: SessionRecord | null): Role {
   if (role === 'student' || role === 'STUDENT') return 'student';
   if (role === 'teacher' || role === 'TEACHER') return 'teacher';
   return null;
+}
+
+/**
+ * The role of the record the web build holds, read at once: addresses and history entries are
+ * checked against it while a screen renders. Phones have no addresses and answer null.
+ */
+export function webSessionRole(): Role {
+  if (!isWeb) return null;
+  try {
+    return roleOf(parseSession(globalThis.localStorage?.getItem(SESSION_KEY) ?? null));
+  } catch {
+    return null;
+  }
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../app/api';
@@ -11,6 +11,7 @@ import { Avatar } from '../ui/Avatar';
 import { Badge } from '../ui/Badge';
 import { FullScreenSpinner } from '../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../ui/icons';
+import { RefreshControl } from '../ui/RefreshControl';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors, radius, spacing } from '../ui/theme';
 import { initialOf, textOf } from './batches';

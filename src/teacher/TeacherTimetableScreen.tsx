@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../app/api';
@@ -9,6 +9,7 @@ import { useLoad } from '../app/useLoad';
 import { errorBodyOf } from '../lib/errorText';
 import { FullScreenSpinner } from '../ui/FullScreenSpinner';
 import { Ionicons } from '../ui/icons';
+import { RefreshControl } from '../ui/RefreshControl';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors, radius, spacing } from '../ui/theme';
 import {

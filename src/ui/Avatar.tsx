@@ -8,6 +8,8 @@ type Props = {
   uri?: unknown;
   /** Shown on the circle when there is no photo; each screen has its own rule for it. */
   letter: string;
+  /** What a photo that cannot be loaded leaves: the letter (most screens) or an empty circle. */
+  failedPhoto?: 'letter' | 'empty';
   size?: number;
   /** The circle behind the letter. */
   tint?: string;
@@ -22,11 +24,12 @@ type Props = {
   children?: ReactNode;
 };
 
-// A round photo, or a letter on a coloured circle when there is no photo
-// (or the photo cannot be loaded).
+// A round photo, or a letter on a coloured circle when there is no photo (or, unless the screen
+// asks for an empty circle, when the photo cannot be loaded).
 export const Avatar = memo(function Avatar({
   uri,
   letter,
+  failedPhoto = 'letter',
   size = 44,
   tint = colors.primary,
   ink = '#ffffff',
@@ -52,7 +55,7 @@ export const Avatar = memo(function Avatar({
           accessibilityLabel={imageLabel}
           testID={imageTestID}
         />
-      ) : (
+      ) : address !== undefined && failedPhoto === 'empty' ? null : (
         <Text style={[styles.letter, { color: ink, fontSize: letterSize ?? size * 0.42 }]}>
           {letter}
         </Text>

@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { Overlay } from './OverlayHost';
 import { colors } from './theme';
 
 // The window width is measured once, when the app first loads.
@@ -45,9 +46,20 @@ export function useDrawer() {
 
 export type DrawerState = ReturnType<typeof useDrawer>;
 
-/** The panel (three quarters of the window wide) over a half-transparent black layer. */
+/**
+ * The panel (three quarters of the window wide) over a half-transparent black layer. Both are
+ * lifted into the nearest overlay host, so in the student area they cover the tab bar as well.
+ */
 export function SideDrawer({ drawer, children }: { drawer: DrawerState; children: ReactNode }) {
   if (!drawer.open) return null;
+  return (
+    <Overlay>
+      <DrawerLayers drawer={drawer}>{children}</DrawerLayers>
+    </Overlay>
+  );
+}
+
+function DrawerLayers({ drawer, children }: { drawer: DrawerState; children: ReactNode }) {
   return (
     <View style={StyleSheet.absoluteFill} testID="side-drawer">
       <Animated.View style={[styles.dim, { opacity: drawer.dim }]}>

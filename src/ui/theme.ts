@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 export const colors = {
   ink: '#0f172a',
@@ -27,6 +27,19 @@ export const colors = {
   grey: '#9ca3af',
   overlay: 'rgba(15, 23, 42, 0.55)',
 };
+
+/**
+ * The fixed-width face of each platform: iOS has no font called "monospace", and a browser is
+ * given a stack so each system picks its own.
+ */
+export function monospaceFor(os: string): string {
+  if (os === 'ios' || os === 'macos') return 'Menlo';
+  if (os === 'web')
+    return 'ui-monospace, SFMono-Regular, Menlo, Consolas, "Liberation Mono", monospace';
+  return 'monospace';
+}
+
+export const fonts = { mono: monospaceFor(Platform.OS) };
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 };
 

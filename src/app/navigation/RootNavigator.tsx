@@ -3,81 +3,79 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ForgotPasswordScreen } from '../../auth/ForgotPasswordScreen';
 import { LoginScreen } from '../../auth/LoginScreen';
 import { RegisterScreen } from '../../auth/RegisterScreen';
-import { lazyScreen } from './lazyScreen';
+import { areaGuardLayout } from './areaGuard';
+import { deferredScreen } from './deferredScreen';
 import type { RootRouteName, RootStackParamList } from './types';
 
-// Everything but the signed-out screens loads on first use.
-const AdmissionFormScreen = lazyScreen(() =>
-  import('../../student/admission/AdmissionFormScreen').then(
-    (module) => module.AdmissionFormScreen,
-  ),
+// Each screen's module runs when the screen is first shown, not when the route table is built. A
+// require in a function does that without splitting the web build: import() here would make one
+// chunk per screen and a shared chunk that the browser must load before the sign-in screen.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const AdmissionFormScreen = deferredScreen(
+  () => require('../../student/admission/AdmissionFormScreen').AdmissionFormScreen,
 );
-const CourseDetailScreen = lazyScreen(() =>
-  import('../../student/admission/CourseDetailScreen').then((module) => module.CourseDetailScreen),
+const CourseDetailScreen = deferredScreen(
+  () => require('../../student/admission/CourseDetailScreen').CourseDetailScreen,
 );
-const CourseListScreen = lazyScreen(() =>
-  import('../../student/admission/CourseListScreen').then((module) => module.CourseListScreen),
+const CourseListScreen = deferredScreen(
+  () => require('../../student/admission/CourseListScreen').CourseListScreen,
 );
-const CheckoutScreen = lazyScreen(() =>
-  import('../../student/payments/CheckoutScreen').then((module) => module.CheckoutScreen),
+const CheckoutScreen = deferredScreen(
+  () => require('../../student/payments/CheckoutScreen').CheckoutScreen,
 );
-const FeesScreen = lazyScreen(() =>
-  import('../../student/payments/FeesScreen').then((module) => module.FeesScreen),
+const FeesScreen = deferredScreen(() => require('../../student/payments/FeesScreen').FeesScreen);
+const ReceiptScreen = deferredScreen(
+  () => require('../../student/payments/ReceiptScreen').ReceiptScreen,
 );
-const ReceiptScreen = lazyScreen(() =>
-  import('../../student/payments/ReceiptScreen').then((module) => module.ReceiptScreen),
+const ProfileScreen = deferredScreen(
+  () => require('../../student/profile/ProfileScreen').ProfileScreen,
 );
-const ProfileScreen = lazyScreen(() =>
-  import('../../student/profile/ProfileScreen').then((module) => module.ProfileScreen),
+const AdmitCardScreen = deferredScreen(
+  () => require('../../student/records/AdmitCardScreen').AdmitCardScreen,
 );
-const AdmitCardScreen = lazyScreen(() =>
-  import('../../student/records/AdmitCardScreen').then((module) => module.AdmitCardScreen),
+const AnnouncementsScreen = deferredScreen(
+  () => require('../../student/records/AnnouncementsScreen').AnnouncementsScreen,
 );
-const AnnouncementsScreen = lazyScreen(() =>
-  import('../../student/records/AnnouncementsScreen').then((module) => module.AnnouncementsScreen),
+const AttendanceScreen = deferredScreen(
+  () => require('../../student/records/AttendanceScreen').AttendanceScreen,
 );
-const AttendanceScreen = lazyScreen(() =>
-  import('../../student/records/AttendanceScreen').then((module) => module.AttendanceScreen),
+const CertificatesScreen = deferredScreen(
+  () => require('../../student/records/CertificatesScreen').CertificatesScreen,
 );
-const CertificatesScreen = lazyScreen(() =>
-  import('../../student/records/CertificatesScreen').then((module) => module.CertificatesScreen),
+const MyCoursesScreen = deferredScreen(
+  () => require('../../student/records/MyCoursesScreen').MyCoursesScreen,
 );
-const MyCoursesScreen = lazyScreen(() =>
-  import('../../student/records/MyCoursesScreen').then((module) => module.MyCoursesScreen),
+const NotificationScreen = deferredScreen(
+  () => require('../../student/records/NotificationScreen').NotificationScreen,
 );
-const NotificationScreen = lazyScreen(() =>
-  import('../../student/records/NotificationScreen').then((module) => module.NotificationScreen),
+const ResultsScreen = deferredScreen(
+  () => require('../../student/records/ResultsScreen').ResultsScreen,
 );
-const ResultsScreen = lazyScreen(() =>
-  import('../../student/records/ResultsScreen').then((module) => module.ResultsScreen),
+const StudyMaterialsScreen = deferredScreen(
+  () => require('../../student/records/StudyMaterialsScreen').StudyMaterialsScreen,
 );
-const StudyMaterialsScreen = lazyScreen(() =>
-  import('../../student/records/StudyMaterialsScreen').then(
-    (module) => module.StudyMaterialsScreen,
-  ),
+const TestsScreen = deferredScreen(() => require('../../student/records/TestsScreen').TestsScreen);
+const ReferAndEarnScreen = deferredScreen(
+  () => require('../../student/referrals/ReferAndEarnScreen').ReferAndEarnScreen,
 );
-const TestsScreen = lazyScreen(() =>
-  import('../../student/records/TestsScreen').then((module) => module.TestsScreen),
+const TeacherAttendanceScreen = deferredScreen(
+  () => require('../../teacher/TeacherAttendanceScreen').TeacherAttendanceScreen,
 );
-const ReferAndEarnScreen = lazyScreen(() =>
-  import('../../student/referrals/ReferAndEarnScreen').then((module) => module.ReferAndEarnScreen),
+const TeacherDashboard = deferredScreen(
+  () => require('../../teacher/TeacherDashboard').TeacherDashboard,
 );
-const TeacherAttendanceScreen = lazyScreen(() =>
-  import('../../teacher/TeacherAttendanceScreen').then((module) => module.TeacherAttendanceScreen),
+const TeacherProfileScreen = deferredScreen(
+  () => require('../../teacher/TeacherProfileScreen').TeacherProfileScreen,
 );
-const TeacherDashboard = lazyScreen(() =>
-  import('../../teacher/TeacherDashboard').then((module) => module.TeacherDashboard),
+const TeacherStudentsScreen = deferredScreen(
+  () => require('../../teacher/TeacherStudentsScreen').TeacherStudentsScreen,
 );
-const TeacherProfileScreen = lazyScreen(() =>
-  import('../../teacher/TeacherProfileScreen').then((module) => module.TeacherProfileScreen),
+const TeacherTimetableScreen = deferredScreen(
+  () => require('../../teacher/TeacherTimetableScreen').TeacherTimetableScreen,
 );
-const TeacherStudentsScreen = lazyScreen(() =>
-  import('../../teacher/TeacherStudentsScreen').then((module) => module.TeacherStudentsScreen),
-);
-const TeacherTimetableScreen = lazyScreen(() =>
-  import('../../teacher/TeacherTimetableScreen').then((module) => module.TeacherTimetableScreen),
-);
-const StudentTabs = lazyScreen(() => import('./StudentTabs').then((module) => module.StudentTabs));
+const StudentTabs = deferredScreen(() => require('./StudentTabs').StudentTabs);
+
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -90,6 +88,7 @@ export function RootNavigator({ initialRouteName }: { initialRouteName: RootRout
       id="RootStack"
       initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false, animation: 'fade' }}
+      screenLayout={areaGuardLayout}
     >
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { DashboardScreen } from '../../student/home/DashboardScreen';
@@ -6,10 +7,16 @@ import { AnnouncementsScreen } from '../../student/records/AnnouncementsScreen';
 import { ResultsScreen } from '../../student/records/ResultsScreen';
 import { TestsScreen } from '../../student/records/TestsScreen';
 import { type IconName, Ionicons } from '../../ui/icons';
+import { OverlayHost } from '../../ui/OverlayHost';
 import { colors } from '../../ui/theme';
 import type { StudentTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<StudentTabParamList>();
+
+// The dashboard's side menu is drawn above the whole tab area, its tab bar included.
+const withOverlays = ({ children }: { children: ReactNode }) => (
+  <OverlayHost>{children}</OverlayHost>
+);
 
 const icons: Record<keyof StudentTabParamList, IconName> = {
   Dashboard: 'grid',
@@ -25,14 +32,16 @@ export function StudentTabs() {
       initialRouteName="Dashboard"
       // Back on any tab but the first selects "Dashboard" (the Android back button too).
       backBehavior="firstRoute"
+      layout={withOverlays}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.grey,
-        tabBarLabelStyle: { fontSize: 11, fontWeight: '600' },
+        // A line height of its own, so the label's line box holds the descenders ("g", "p").
+        tabBarLabelStyle: { fontSize: 11, lineHeight: 14, fontWeight: '600' },
         // In a browser the bar has no safe-area inset below it, and its labels would be clipped.
         ...(Platform.OS === 'web'
-          ? { tabBarStyle: { height: 62, paddingTop: 4, paddingBottom: 8 } }
+          ? { tabBarStyle: { height: 66, paddingTop: 4, paddingBottom: 8 } }
           : {}),
         tabBarIcon: ({ color, size }) => (
           <Ionicons name={icons[route.name]} size={size} color={color} />

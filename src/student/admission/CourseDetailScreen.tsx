@@ -164,7 +164,9 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   notFound: { fontSize: 16, color: colors.muted, fontWeight: '600' },
   scroll: { paddingBottom: 140 },
-  image: { width: '100%', height: 220, backgroundColor: colors.line },
+  // Banners are drawn 2:1; a fixed height cut the sides (and the course code on them) off on
+  // narrow phones. Past the height cap, on wide windows, the cover crops top and bottom instead.
+  image: { width: '100%', aspectRatio: 2, maxHeight: 280, backgroundColor: colors.line },
   body: { padding: spacing.lg, gap: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   verified: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -13,6 +13,8 @@ import {
   storeSession,
   watchAlerts,
 } from '../../test/utils';
+import { pullToRefresh } from '../../test/refresh';
+import { OverlayHost } from '../../ui/OverlayHost';
 import { DashboardScreen } from './DashboardScreen';
 
 const server = mockServer();
@@ -30,7 +32,11 @@ const TabStand = ({ route }: { route: { name: string } }) => <Text>{`tab:${route
 
 function StudentArea() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }} backBehavior="firstRoute">
+    <Tabs.Navigator
+      screenOptions={{ headerShown: false }}
+      backBehavior="firstRoute"
+      layout={({ children }) => <OverlayHost>{children}</OverlayHost>}
+    >
       <Tabs.Screen name="Dashboard" component={DashboardScreen} />
       <Tabs.Screen name="Happenings" component={TabStand} />
       <Tabs.Screen name="Tests" component={TabStand} />
@@ -156,6 +162,34 @@ describe('DashboardScreen', () => {
     expect(within(screen.getByTestId('bell-badge')).getByText('3')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Notifications, 3 unread' })).toBeOnTheScreen();
   });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['true', { hasTimetable: true }, true],
+    ['false', { hasTimetable: false }, false],
+    ['missing', {}, false],
+    ['the text "true"', { hasTimetable: 'true' }, false],
+  ])(
+    'a reload answering hasTimetable %s replaces the card shown before',
+    async (_c, over, card) => {
+      answerAll();
+      openDashboard();
+      await screen.findByTestId('timetable-card');
+      server.resetHandlers();
+      const { hasTimetable: _dropped, ...slot } = ENROLLED['/student/timetable/today'];
+      answerAll({ '/student/timetable/today': { ...slot, ...over } });
+      await pullToRefresh();
+      if (card) {
+        expect(screen.getByTestId('timetable-card')).toBeOnTheScreen();
+        expect(screen.getByText('FSWD Morning Batch A')).toBeOnTheScreen();
+      } else {
+        expect(screen.queryByTestId('timetable-card')).toBeNull();
+        expect(screen.getByText('No Timetable Available')).toBeOnTheScreen();
+        expect(
+          screen.getByText('Looks like you have no scheduled classes today.'),
+        ).toBeOnTheScreen();
+      }
+    },
+  );
 
   it('a first load without network shows rule 1, the empty card and the four initial tiles', async () => {
     for (const path of PATHS) server.onGet(path).networkError();
@@ -481,6 +515,52 @@ describe('the side menu', () => {
     fireEvent.press(menu.getByRole('button', { name: 'Exams' }));
     expect(await screen.findByText('tab:Results')).toBeOnTheScreen();
     expect(screen.queryByText('screen:Results')).toBeNull();
+  });
+
+  it.each<[string, string]>([
+    ['aarav sharma', 'a'],
+    ['Neha Gupta', 'N'],
+    ['ışık', 'ı'],
+  ])('shows the name %p and its initial %p as stored', async (name, initial) => {
+    clearSession();
+    storeSession({ role: 'student', token: 't1', name, email: 'x@korva.in' });
+    answerAll();
+    openDashboard();
+    const menu = await openMenu();
+    expect(menu.getByText(name)).toBeOnTheScreen();
+    expect(menu.getByText(initial)).toBeOnTheScreen();
+    expect(
+      menu.queryByText(
+        initial.toUpperCase() === initial ? initial.toLowerCase() : initial.toUpperCase(),
+      ),
+    ).toBeNull();
+  });
+
+  it('a photo that cannot be loaded leaves the circle empty, without the initial', async () => {
+    answerAll({
+      '/student/dashboard': {
+        ...ENROLLED['/student/dashboard'],
+        profilePhotoUrl: '/uploads/missing.jpg',
+      },
+    });
+    openDashboard();
+    const menu = await openMenu();
+    const photo = menu.getByLabelText('Profile photo');
+    expect(photo.props.source).toEqual({ uri: 'https://www.korva.in/uploads/missing.jpg' });
+    fireEvent(photo, 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(menu.queryByLabelText('Profile photo')).toBeNull();
+    expect(menu.queryByText('a')).toBeNull();
+    expect(menu.queryByText('A')).toBeNull();
+    expect(menu.getByText('aarav sharma')).toBeOnTheScreen();
+  });
+
+  it('the black layer closes the menu', async () => {
+    answerAll();
+    openDashboard();
+    await openMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    await waitFor(() => expect(screen.queryByTestId('student-menu')).toBeNull());
+    expect(screen.getByRole('header', { name: 'Dashboard' })).toBeOnTheScreen();
   });
 
   it('falls back to the initial and placeholders without a name, e-mail or course', async () => {

@@ -18,7 +18,8 @@ type Props = {
 // The side menu's panel: who is signed in, the destinations and the sign-out button.
 export function StudentMenu({ photoUrl, name, email, courseName, onSelect, onLogout }: Props) {
   const insets = useSafeAreaInsets();
-  const initial = name ? name.charAt(0).toUpperCase() : 'U';
+  // The name and its first character as stored, case and all.
+  const initial = name ? Array.from(name)[0] : 'U';
   return (
     <View style={styles.panel} testID="student-menu">
       <View style={[styles.header, { paddingTop: insets.top + spacing.xl }]}>
@@ -29,6 +30,7 @@ export function StudentMenu({ photoUrl, name, email, courseName, onSelect, onLog
           tint="#ffffff"
           ink={colors.primary}
           letterSize={28}
+          failedPhoto="empty"
           style={styles.avatar}
           imageLabel="Profile photo"
         />
@@ -94,7 +96,7 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   avatar: { borderWidth: 3, borderColor: 'rgba(255,255,255,0.6)', marginBottom: spacing.md },
-  name: { fontSize: 18, fontWeight: '800', color: '#ffffff', textTransform: 'capitalize' },
+  name: { fontSize: 18, fontWeight: '800', color: '#ffffff' },
   email: { fontSize: 13, color: 'rgba(255,255,255,0.85)' },
   course: {
     flexDirection: 'row',

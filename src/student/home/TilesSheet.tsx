@@ -61,7 +61,6 @@ export function TilesSheet({ visible, selection, onToggle, onClose, onSave }: Pr
           ]}
           testID="tiles-sheet"
         >
-          <View style={styles.grabber} />
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header">
               Customize Tiles
@@ -124,15 +123,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderTopLeftRadius: radius.xl,
     borderTopRightRadius: radius.xl,
-    paddingTop: spacing.sm,
-  },
-  grabber: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: colors.line,
-    marginBottom: spacing.sm,
+    paddingTop: spacing.lg,
   },
   header: {
     flexDirection: 'row',

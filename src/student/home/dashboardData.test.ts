@@ -78,12 +78,12 @@ describe('applyAnswers', () => {
     ['a list', [1, 2]],
     ['text', '<html>'],
     ['a number', 7],
-  ])('keeps held values when every answer is %s', (_case, body) => {
+  ])('keeps held values when every answer is %s; the timetable turns empty', (_case, body) => {
     const next = applyAnswers(
       loaded,
       Array.from({ length: 6 }, () => ok(body)),
     );
-    expect(next).toEqual(loaded);
+    expect(next).toEqual({ ...loaded, timetable: { hasTimetable: false } });
   });
 
   it('keeps held values for fields of the wrong type', () => {
@@ -98,7 +98,26 @@ describe('applyAnswers', () => {
     expect(next).toEqual({
       ...loaded,
       fees: { totalFees: 100, paidAmount: 40, remainingAmount: 20 },
+      timetable: { hasTimetable: false },
     });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['true', { hasTimetable: true }, true],
+    ['false', { hasTimetable: false, courseName: 'Full Stack' }, false],
+    ['missing', { courseName: 'Full Stack', slotStart: '9' }, false],
+    ['the text "true"', { hasTimetable: 'true', courseName: 'Full Stack' }, false],
+    ['the number 1', { hasTimetable: 1 }, false],
+    ['null', { hasTimetable: null }, false],
+    ['a body that is not an object', [{ hasTimetable: true }], false],
+  ])('a timetable answer with hasTimetable %s, after a card was shown', (_case, body, card) => {
+    const answers = [failed(), failed(), failed(), failed(), ok(body), failed()];
+    expect(applyAnswers(loaded, answers).timetable.hasTimetable).toBe(card);
+  });
+
+  it('a failed timetable request keeps the card it had', () => {
+    const answers = [failed(), failed(), failed(), failed(), failed(500), failed()];
+    expect(applyAnswers(loaded, answers).timetable).toEqual(loaded.timetable);
   });
 
   it('drops dashboard fields the answer leaves out', () => {

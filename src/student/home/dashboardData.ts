@@ -1,6 +1,7 @@
 // What the dashboard holds between loads, and how each server answer replaces it. Answers are
 // untrusted: a body of the wrong shape keeps the held value, a field of the wrong type keeps
-// that field's held value (or leaves an optional field out).
+// that field's held value (or leaves an optional field out). Today's timetable is the exception:
+// every received answer decides it afresh.
 
 export type DashboardRecord = {
   isProfileComplete?: boolean;
@@ -132,10 +133,11 @@ export function readFees(body: unknown, held: FeeSummary): FeeSummary {
   };
 }
 
-export function readTimetable(body: unknown, held: TimetableToday): TimetableToday {
+// A received answer replaces the card: only `hasTimetable: true` shows one, anything else
+// (false, missing, "true", a body of another shape) is a day without classes.
+export function readTimetable(body: unknown): TimetableToday {
   const json = objectOf(body);
-  if (!json || typeof json.hasTimetable !== 'boolean') return held;
-  if (!json.hasTimetable) return { hasTimetable: false };
+  if (json?.hasTimetable !== true) return { hasTimetable: false };
   return {
     hasTimetable: true,
     courseName: textOf(json.courseName) ?? '',

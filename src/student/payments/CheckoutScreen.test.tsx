@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/types';
 import { firstLoadEnded } from '../../test/actions';
+import { fakeAppState, fakeBrowser, onPlatform, watchWebAlerts } from '../../test/paymentPlatform';
 import { mockServer, renderScreen, watchAlerts } from '../../test/utils';
 import { CheckoutScreen } from './CheckoutScreen';
 
@@ -355,4 +356,291 @@ it('asks nothing and offers no payment without a course', () => {
   expect(screen.getByText('No course selected')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Pay Securely' })).toBeNull();
   expect(server.history.get).toHaveLength(0);
+});
+
+// The gateway's page is shown over the app; the status is asked only once the student is back.
+describe('CheckoutScreen, coming back from the payment page', () => {
+  const session = { txnToken: 't', host: 'https://pg.example', mid: 'M', orderId: 'O7' };
+  const PAGE = 'https://pg.example/theia/api/v1/showPaymentPage?mid=M&orderId=O7';
+  let appState: ReturnType<typeof fakeAppState>;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    appState = fakeAppState();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function openReady(): Promise<void> {
+    await open();
+    await screen.findByText('Web-Parity Checkout');
+  }
+
+  // A start answer that arrives only when the test lets it.
+  function heldStart(body: unknown = session) {
+    let release: () => void = () => undefined;
+    server.onPost('/payments/paytm/initiate').replyOnce(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve([200, body]);
+        }),
+    );
+    return async () => {
+      await waitFor(() => expect(server.history.post).toHaveLength(1));
+      await act(async () => release());
+    };
+  }
+
+  const waitLong = () => act(() => jest.advanceTimersByTimeAsync(120_000));
+
+  type Way = { os: 'ios' | 'android' | 'web'; comeBack: () => void };
+  const ways: [string, () => Way][] = [
+    [
+      'iOS, when the browser call resolves on closing',
+      () => {
+        onPlatform('ios');
+        let close: () => void = () => undefined;
+        browser.mockReturnValue(
+          new Promise((resolve) => (close = () => resolve({ type: 'cancel' }))),
+        );
+        return { os: 'ios', comeBack: () => close() };
+      },
+    ],
+    [
+      'Android, when the app is back in the foreground',
+      () => {
+        onPlatform('android');
+        return {
+          os: 'android',
+          comeBack: () => {
+            appState.emit('background');
+            appState.emit('active');
+          },
+        };
+      },
+    ],
+    [
+      'the web, when the payment window is closed',
+      () => {
+        onPlatform('web');
+        const web = fakeBrowser();
+        afterEachRestore.push(web.restore);
+        return { os: 'web', comeBack: () => web.opened[0].close() };
+      },
+    ],
+    [
+      'the web, when the app page is visible and focused again',
+      () => {
+        onPlatform('web');
+        const web = fakeBrowser();
+        afterEachRestore.push(web.restore);
+        return {
+          os: 'web',
+          comeBack: () => {
+            web.leave();
+            web.comeBack();
+          },
+        };
+      },
+    ],
+  ];
+  const afterEachRestore: (() => void)[] = [];
+  afterEach(() => afterEachRestore.splice(0).forEach((restore) => restore()));
+
+  it.each(ways)('asks the status only after the return: %s', async (_name, platform) => {
+    const way = platform();
+    await openReady();
+    server
+      .onPost('/payments/paytm/initiate')
+      .replyOnce(200, session)
+      .onGet('/payments/status?orderId=O7')
+      .replyOnce(200, { status: 'SUCCESS' });
+    pay();
+    await waitLong();
+    expect(statusRequests()).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Pay Securely' })).toBeDisabled();
+    expect(screen.queryByText(/screen:Receipt/)).toBeNull();
+    if (way.os === 'web') expect(browser).not.toHaveBeenCalled();
+    else expect(browser).toHaveBeenCalledWith(PAGE, {});
+    await act(async () => way.comeBack());
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(await screen.findByText(/screen:Receipt .*"txId":"O7"/)).toBeOnTheScreen();
+    expect(statusRequests()).toHaveLength(1);
+  });
+
+  it('after the return, asks four times 2500 ms apart, counting a page as pending', async () => {
+    onPlatform('android');
+    await openReady();
+    server
+      .onPost('/payments/paytm/initiate')
+      .replyOnce(200, session)
+      .onGet('/payments/status?orderId=O7')
+      .replyOnce(200, '<html>gateway busy</html>')
+      .onGet('/payments/status?orderId=O7')
+      .reply(200, { status: 'PENDING' });
+    pay();
+    await waitLong();
+    expect(statusRequests()).toHaveLength(0);
+    appState.emit('background');
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(statusRequests()).toHaveLength(0);
+    await act(async () => appState.emit('active'));
+    await waitFor(() => expect(statusRequests()).toHaveLength(1));
+    for (const count of [2, 3, 4]) {
+      await act(() => jest.advanceTimersByTimeAsync(2499));
+      expect(statusRequests()).toHaveLength(count - 1);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      await waitFor(() => expect(statusRequests()).toHaveLength(count));
+    }
+    await act(() => jest.advanceTimersByTimeAsync(2500));
+    expect(await screen.findByText('screen:StudentTabs')).toBeOnTheScreen();
+    expect(statusRequests()).toHaveLength(4);
+    expect(lastAlert()).toMatchObject({ title: 'Pending Processing' });
+  });
+
+  it('takes no trip away from the app before the start answer for a return', async () => {
+    onPlatform('android');
+    await openReady();
+    const answer = heldStart();
+    server.onGet('/payments/status?orderId=O7').reply(200, { status: 'SUCCESS' });
+    pay();
+    appState.emit('background');
+    appState.emit('active');
+    await answer();
+    await waitLong();
+    expect(browser).toHaveBeenCalledTimes(1);
+    expect(statusRequests()).toHaveLength(0);
+    await act(async () => {
+      appState.emit('background');
+      appState.emit('active');
+    });
+    expect(await screen.findByText(/screen:Receipt/)).toBeOnTheScreen();
+  });
+
+  it('on the web, opens the window at the tap and takes no return before the start answer', async () => {
+    onPlatform('web');
+    const web = fakeBrowser();
+    afterEachRestore.push(web.restore);
+    await openReady();
+    const answer = heldStart();
+    server.onGet('/payments/status?orderId=O7').reply(200, { status: 'SUCCESS' });
+    pay();
+    expect(web.open).toHaveBeenCalledWith('about:blank', '_blank');
+    web.leave();
+    web.comeBack();
+    await answer();
+    expect(web.opened[0].url).toBe(PAGE);
+    await waitLong();
+    expect(statusRequests()).toHaveLength(0);
+    web.opened[0].close();
+    expect(await screen.findByText(/screen:Receipt/)).toBeOnTheScreen();
+  });
+
+  it('leaving the checkout while the page is open stops everything quietly', async () => {
+    onPlatform('android');
+    await openReady();
+    server.onPost('/payments/paytm/initiate').replyOnce(200, session);
+    pay();
+    await waitLong();
+    expect(browser).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByText('screen:CourseDetail')).toBeOnTheScreen();
+    appState.emit('background');
+    appState.emit('active');
+    await waitLong();
+    expect(statusRequests()).toHaveLength(0);
+    expect(alerts.calls).toHaveLength(0);
+    expect(appState.listening()).toBe(0);
+  });
+
+  it('keeps the applied coupon and the verified referrer through the page and a failed payment', async () => {
+    onPlatform('android');
+    await openReady();
+    fireEvent.changeText(screen.getByPlaceholderText('COUPON10'), 'KORVA10');
+    server
+      .onPost('/checkout/validate-benefits')
+      .replyOnce(200, { discount: 1000, couponId: 'cp-10' })
+      .onPost('/checkout/validate-benefits')
+      .replyOnce(200, { referrerName: 'Aarav Sharma', referrerId: 'stu-1001' });
+    fireEvent.press(screen.getByRole('button', { name: 'Apply coupon' }));
+    expect(await screen.findByText('Applied -₹1000')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Referrer Mobile'), '9876543210');
+    fireEvent.press(screen.getByRole('button', { name: 'Verify referrer' }));
+    expect(await screen.findByText('Verified: Aarav Sharma')).toBeOnTheScreen();
+    server
+      .onPost('/payments/paytm/initiate')
+      .reply(200, session)
+      .onGet('/payments/status?orderId=O7')
+      .reply(200, { status: 'CANCELLED' });
+    pay();
+    await waitLong();
+    await act(async () => {
+      appState.emit('background');
+      appState.emit('active');
+    });
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Payment Failed' }));
+    expect(screen.getByText('Applied -₹1000')).toBeOnTheScreen();
+    expect(screen.getByText('Verified: Aarav Sharma')).toBeOnTheScreen();
+    expect(screen.getByText('₹41000')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pay Securely' })).toBeEnabled());
+    pay();
+    await waitFor(() => expect(browser).toHaveBeenCalledTimes(2));
+    const starts = server.history.post.filter((r) => r.url === '/payments/paytm/initiate');
+    for (const start of starts) {
+      expect(JSON.parse(start.data)).toMatchObject({
+        amount: 41000,
+        couponId: 'cp-10',
+        discountAmount: 1000,
+        referrerId: 'stu-1001',
+        referrerPhone: '9876543210',
+      });
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['without txnToken', { host: 'https://pg.example', mid: 'M', orderId: 'O7' }],
+    ['without host', { txnToken: 't', mid: 'M', orderId: 'O7' }],
+    ['that is free', { isFree: true }],
+  ])('on the web, closes the window opened at the tap for an answer %s', async (_name, body) => {
+    onPlatform('web');
+    const web = fakeBrowser();
+    const webAlerts = watchWebAlerts();
+    afterEachRestore.push(web.restore, webAlerts.end);
+    await openReady();
+    server.onPost('/payments/paytm/initiate').replyOnce(200, body);
+    pay();
+    await waitFor(() => expect(web.opened[0].closed).toBe(true));
+    expect(web.opened).toHaveLength(1);
+    expect(web.opened[0].url).toBe('about:blank');
+    await waitLong();
+    expect(statusRequests()).toHaveLength(0);
+  });
+
+  it('on the web, a blocked window is opened by the alert button, then the return is awaited', async () => {
+    onPlatform('web');
+    const web = fakeBrowser();
+    const webAlerts = watchWebAlerts();
+    afterEachRestore.push(web.restore, webAlerts.end);
+    web.blockPopups();
+    await openReady();
+    server
+      .onPost('/payments/paytm/initiate')
+      .replyOnce(200, session)
+      .onGet('/payments/status?orderId=O7')
+      .replyOnce(200, { status: 'SUCCESS' });
+    pay();
+    await waitFor(() =>
+      expect(webAlerts.showing()).toEqual([
+        expect.objectContaining({ title: 'Continue to Payment' }),
+      ]),
+    );
+    await waitLong();
+    expect(statusRequests()).toHaveLength(0);
+    web.blockPopups(false);
+    webAlerts.press('Continue to Payment', 'Open Payment Page');
+    expect(web.open).toHaveBeenLastCalledWith(PAGE, '_blank');
+    await waitLong();
+    expect(statusRequests()).toHaveLength(0);
+    web.opened[0].close();
+    expect(await screen.findByText(/screen:Receipt/)).toBeOnTheScreen();
+  });
 });

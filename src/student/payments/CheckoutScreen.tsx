@@ -1,14 +1,5 @@
 import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../../app/alerts';
@@ -20,7 +11,8 @@ import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../../ui/icons';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, radius, shadow, spacing, type } from '../../ui/theme';
+import { TextField } from '../../ui/TextField';
+import { colors, fonts, radius, shadow, spacing, type } from '../../ui/theme';
 import {
   type AppliedCoupon,
   baseAmountOf,
@@ -41,7 +33,8 @@ import {
   shortNumber,
   type VerifiedReferrer,
 } from './checkoutRules';
-import { fetchPaymentStatus, hostedPageUrl, openHostedPage, startPayment } from './gateway';
+import { fetchPaymentStatus, hostedPageUrl, startPayment } from './gateway';
+import { openPaymentPage, type PaymentPage } from './paymentPage';
 import { outcomeOf, pollPaymentStatus, realWait } from './paymentPolling';
 
 type Props = RootScreenProps<'Checkout'>;
@@ -61,10 +54,13 @@ export function CheckoutScreen({ navigation, route }: Props) {
   const [checkingCoupon, setCheckingCoupon] = useState(false);
   const [checkingReferrer, setCheckingReferrer] = useState(false);
   const processingRef = useRef(false);
+  const pageRef = useRef<PaymentPage>(undefined);
   const mounted = useRef(true);
   useEffect(
     () => () => {
       mounted.current = false;
+      // Leaving the checkout ends the wait for the payment page quietly.
+      pageRef.current?.stop();
     },
     [],
   );
@@ -195,6 +191,9 @@ export function CheckoutScreen({ navigation, route }: Props) {
     if (processingRef.current) return;
     processingRef.current = true;
     setProcessing(true);
+    // Opened at the tap: a browser refuses a window opened after the start request's wait.
+    const page = openPaymentPage();
+    pageRef.current = page;
     try {
       const body = buildStartBody({ courseId, records, plan, category, coupon, referrer });
       let answer;
@@ -212,16 +211,20 @@ export function CheckoutScreen({ navigation, route }: Props) {
       }
       if (!answer.txnToken || !answer.host) return;
       // Every build pays on the gateway's hosted page; a native payment kit is not part of the app.
-      const opened = await openHostedPage(hostedPageUrl(answer.host, answer.mid, answer.orderId));
-      if (!opened) {
+      // The status is asked only once the student is back from the page, however long paying took.
+      const end = await page.show(hostedPageUrl(answer.host, answer.mid, answer.orderId));
+      if (end === 'unopened') {
         showAlert('Payment Initialization Failed', 'Check backend console.');
         return;
       }
+      if (end !== 'returned') return;
       await finishPolling(answer.orderId ?? '', body.amount as number);
     } catch (error) {
       log.error('Payment could not be completed:', errorBodyOf(error));
       showAlert('Payment Initialization Failed', 'Check backend console.');
     } finally {
+      page.stop();
+      if (pageRef.current === page) pageRef.current = undefined;
       processingRef.current = false;
       if (mounted.current) setProcessing(false);
     }
@@ -426,7 +429,7 @@ function InlineEntry({
   busy,
   onAction,
   ...input
-}: ComponentProps<typeof TextInput> & {
+}: ComponentProps<typeof TextField> & {
   action: string;
   actionLabel: string;
   busy: boolean;
@@ -434,12 +437,9 @@ function InlineEntry({
 }) {
   return (
     <View style={styles.entry}>
-      <TextInput
-        {...input}
-        placeholderTextColor={colors.faint}
-        autoCorrect={false}
-        style={styles.entryInput}
-      />
+      <View style={styles.entryField}>
+        <TextField {...input} autoCorrect={false} />
+      </View>
       <Pressable
         onPress={onAction}
         disabled={busy}
@@ -457,8 +457,6 @@ function InlineEntry({
     </View>
   );
 }
-
-const mono = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
@@ -479,25 +477,15 @@ const styles = StyleSheet.create({
   plan: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   planSelected: { borderColor: colors.primary, borderWidth: 2, backgroundColor: '#f0fdf4' },
   planType: { fontSize: 15, fontWeight: '800', color: colors.ink },
-  mono: { fontFamily: mono, fontSize: 12, color: colors.text, marginTop: 4 },
+  mono: { fontFamily: fonts.mono, fontSize: 12, color: colors.text, marginTop: 4 },
   flex: { flex: 1, gap: 2 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headingText: { fontSize: 15, fontWeight: '800', color: colors.ink },
   entry: { flexDirection: 'row', gap: spacing.sm },
-  entryInput: {
-    flex: 1,
-    minHeight: 46,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.background,
-    fontSize: 15,
-    color: colors.ink,
-  },
+  entryField: { flex: 1 },
   entryButton: {
     minWidth: 84,
-    minHeight: 46,
+    minHeight: 52,
     borderRadius: radius.md,
     backgroundColor: colors.ink,
     alignItems: 'center',

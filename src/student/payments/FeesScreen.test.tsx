@@ -5,6 +5,7 @@ import { Linking, RefreshControl } from 'react-native';
 import { WEBSITE_URL } from '../../app/config';
 import { localDateText } from '../../lib/dates';
 import { firstLoadEnded } from '../../test/actions';
+import { fakeAppState, fakeBrowser, onPlatform, watchWebAlerts } from '../../test/paymentPlatform';
 import { mockServer, renderScreen, watchAlerts } from '../../test/utils';
 import { FeesScreen } from './FeesScreen';
 
@@ -368,5 +369,162 @@ describe('offline proof', () => {
     expect(await screen.findByText('Manual / Offline Payment')).toBeOnTheScreen();
     expect(reference().props.value).toBe('');
     expect(amount().props.value).toBe('10000');
+  });
+});
+
+describe('online payment, one at a time until the student is back', () => {
+  const session = { txnToken: 't', host: 'https://pg.example', mid: 'M', orderId: 'O9' };
+  const starts = () =>
+    server.history.post.filter((request) => request.url === '/payments/paytm/initiate');
+  let appState: ReturnType<typeof fakeAppState>;
+  const restores: (() => void)[] = [];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    appState = fakeAppState();
+  });
+  afterEach(() => {
+    restores.splice(0).forEach((restore) => restore());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const later = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const backInApp = () =>
+    act(async () => {
+      appState.emit('background');
+      appState.emit('active');
+    });
+  async function openInstalments() {
+    await open();
+    fireEvent.press(card('Full Stack Web'));
+  }
+  const payInst2 = () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Pay Online for INST 2' }));
+
+  it('a double tap at 2 s latency sends one start request and opens one page', async () => {
+    onPlatform('android');
+    server
+      .onPost('/payments/paytm/initiate')
+      .reply(() => new Promise((resolve) => setTimeout(() => resolve([200, session]), 2000)));
+    await openInstalments();
+    payInst2();
+    payInst2();
+    fireEvent.press(screen.getByRole('button', { name: 'Pay ₹15,000.00 Online' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pay Online for INST 3' }));
+    await waitFor(() => expect(starts()).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Pay Online for INST 2' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Pay ₹15,000.00 Online' })).toBeDisabled();
+    expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
+    await later(2000);
+    await waitFor(() => expect(browser).toHaveBeenCalledTimes(1));
+    // The page is open: the buttons stay guarded until the student is back.
+    await later(60_000);
+    payInst2();
+    expect(starts()).toHaveLength(1);
+    expect(gets()).toBe(1);
+    await backInApp();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Pay Online for INST 2' })).toBeEnabled(),
+    );
+    expect(starts()).toHaveLength(1);
+    expect(browser).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads the fees 3000 ms after the return, not after the page opened', async () => {
+    onPlatform('android');
+    server.onPost('/payments/paytm/initiate').reply(200, session);
+    await openInstalments();
+    payInst2();
+    await waitFor(() => expect(browser).toHaveBeenCalledTimes(1));
+    await later(120_000);
+    expect(gets()).toBe(1);
+    await backInApp();
+    await later(2999);
+    expect(gets()).toBe(1);
+    await later(1);
+    await waitFor(() => expect(gets()).toBe(2));
+  });
+
+  it.each<[string, number, unknown, string]>([
+    ['a refused start', 400, { error: 'Fee already paid.' }, 'Fee already paid.'],
+    [
+      'an answer without mid',
+      200,
+      { ...session, mid: '' },
+      'Payment gateway did not return a valid session.',
+    ],
+    [
+      'an answer without orderId',
+      200,
+      { ...session, orderId: undefined },
+      'Payment gateway did not return a valid session.',
+    ],
+  ])('after %s, alerts as before and frees the buttons', async (_name, status, body, text) => {
+    onPlatform('android');
+    server.onPost('/payments/paytm/initiate').reply(status, body);
+    await openInstalments();
+    payInst2();
+    await waitFor(() => expect(alerts.calls).toEqual([expect.objectContaining({ title: text })]));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Pay Online for INST 2' })).toBeEnabled(),
+    );
+    payInst2();
+    await waitFor(() => expect(starts()).toHaveLength(2));
+    expect(browser).not.toHaveBeenCalled();
+    await later(10_000);
+    expect(gets()).toBe(1);
+  });
+
+  it('leaving the screen while the page is open reloads nothing after the return', async () => {
+    onPlatform('android');
+    server.onPost('/payments/paytm/initiate').reply(200, session);
+    server.onGet('/student/fees').reply(200, twoEnrollments());
+    const view = renderScreen('Fees', FeesScreen);
+    expect(await screen.findByText('Fees & Billing')).toBeOnTheScreen();
+    fireEvent.press(card('Full Stack Web'));
+    payInst2();
+    await waitFor(() => expect(browser).toHaveBeenCalledTimes(1));
+    view.unmount();
+    await backInApp();
+    await later(10_000);
+    expect(gets()).toBe(1);
+    expect(appState.listening()).toBe(0);
+  });
+
+  it('on the web, opens the window at the tap and closes it when the start fails', async () => {
+    onPlatform('web');
+    const web = fakeBrowser();
+    const webAlerts = watchWebAlerts();
+    restores.push(web.restore, webAlerts.end);
+    server.onPost('/payments/paytm/initiate').replyOnce(500, { error: 'Gateway is resting.' });
+    await openInstalments();
+    payInst2();
+    expect(web.open).toHaveBeenCalledWith('about:blank', '_blank');
+    await waitFor(() => expect(web.opened[0].closed).toBe(true));
+    expect(webAlerts.showing()).toEqual([
+      expect.objectContaining({ title: 'Gateway is resting.' }),
+    ]);
+  });
+
+  it('on the web, reloads 3000 ms after the payment window is closed', async () => {
+    onPlatform('web');
+    const web = fakeBrowser();
+    restores.push(web.restore);
+    server.onPost('/payments/paytm/initiate').reply(200, session);
+    await openInstalments();
+    payInst2();
+    await waitFor(() =>
+      expect(web.opened[0].url).toBe(
+        'https://pg.example/theia/api/v1/showPaymentPage?mid=M&orderId=O9',
+      ),
+    );
+    await later(120_000);
+    expect(gets()).toBe(1);
+    web.opened[0].close();
+    await later(500 + 2999);
+    expect(gets()).toBe(1);
+    await later(1);
+    await waitFor(() => expect(gets()).toBe(2));
   });
 });

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
+  FlatList,
   Pressable,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -19,10 +19,12 @@ import { useLoad } from '../../app/useLoad';
 import { britishDate, readDate } from '../../lib/dates';
 import { errorBodyOf, errorText } from '../../lib/errorText';
 import { formatRupees } from '../../lib/money';
+import { AccordionList } from '../../ui/AccordionList';
 import { Badge, type Tone, tones } from '../../ui/Badge';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../../ui/icons';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, shadow, spacing, type } from '../../ui/theme';
 import {
@@ -36,6 +38,7 @@ import {
 import { installmentView, type InstallmentView } from './installments';
 import { checkOffline, offlineBody, type OfflineDraft, offlineDraft } from './offlineReport';
 import { OfflineSheet } from './OfflineSheet';
+import { openPaymentPage, type PaymentPage } from './paymentPage';
 import { type FeePayment, payOnline, REFETCH_AFTER_PAYMENT_MS } from './payOnline';
 
 // The badge shows the status in capitals, so its colour follows the capitalised text too.
@@ -70,6 +73,11 @@ export function FeesScreen({ navigation }: RootScreenProps<'Fees'>) {
   const [draft, setDraft] = useState<OfflineDraft>(() => offlineDraft(undefined, 0, undefined));
   const submittingRef = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The online payment under way (the key of the button that started it): one at a time, from the
+  // tap until the student is back from the gateway's page or the start has failed.
+  const [paying, setPaying] = useState<string | null>(null);
+  const payingRef = useRef(false);
+  const pageRef = useRef<PaymentPage>(undefined);
 
   const fetchData = useCallback(async () => {
     try {
@@ -94,19 +102,32 @@ export function FeesScreen({ navigation }: RootScreenProps<'Fees'>) {
     return () => {
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
+      pageRef.current?.stop();
     };
   }, []);
 
   const startOnline = useCallback(
-    (payment: FeePayment) => {
-      void payOnline(payment, () => {
-        // The gateway tells the server; the records show the outcome a moment later.
-        const timer = setTimeout(() => {
-          timers.current.delete(timer);
-          void reload();
-        }, REFETCH_AFTER_PAYMENT_MS);
-        timers.current.add(timer);
-      });
+    (payment: FeePayment, key: string) => {
+      if (payingRef.current) return;
+      payingRef.current = true;
+      setPaying(key);
+      const openPage = () => (pageRef.current = openPaymentPage());
+      void payOnline(payment, openPage)
+        .then((returned) => {
+          if (!returned) return;
+          // The gateway tells the server; the records show the outcome a moment after the return.
+          const timer = setTimeout(() => {
+            timers.current.delete(timer);
+            void reload();
+          }, REFETCH_AFTER_PAYMENT_MS);
+          timers.current.add(timer);
+        })
+        .catch((error: unknown) => log.error('Online payment ended unexpectedly:', error))
+        .finally(() => {
+          pageRef.current = undefined;
+          payingRef.current = false;
+          setPaying(null);
+        });
     },
     [reload],
   );
@@ -156,8 +177,67 @@ export function FeesScreen({ navigation }: RootScreenProps<'Fees'>) {
   return (
     <View style={styles.screen} testID="fees">
       {header}
-      <ScrollView
+      <AccordionList<EnrollmentFee, PaymentRecord>
+        groups={enrollments}
+        expanded={expanded}
+        keyOf={enrollmentKey}
+        itemsOf={paymentsOf}
+        hasTop={always}
+        hasNone={always}
+        plainBody
+        testID="fees-list"
         contentContainerStyle={styles.body}
+        header={
+          summary.totalRemaining > 0 || enrollments.length > 1 ? (
+            <>
+              {summary.totalRemaining > 0 ? (
+                <View style={styles.banner} accessibilityRole="alert">
+                  <Ionicons name="alert-circle" size={26} color={colors.warn} />
+                  <View style={styles.bannerText}>
+                    <Text style={styles.bannerTitle}>Payment Due</Text>
+                    <Text style={styles.bannerLine}>
+                      {`${formatRupees(summary.totalRemaining)} pending across ${dueCourses} course(s).`}
+                    </Text>
+                  </View>
+                </View>
+              ) : null}
+
+              {enrollments.length > 1 ? (
+                <FigureGroup
+                  raised
+                  items={[
+                    { label: 'ALL COURSES', amount: summary.totalAcrossAllCourses },
+                    { label: 'PAID', amount: summary.totalPaid, color: colors.good },
+                    {
+                      label: 'DUE',
+                      amount: summary.totalRemaining,
+                      color: dueColor(summary.totalRemaining),
+                    },
+                  ]}
+                />
+              ) : null}
+            </>
+          ) : null
+        }
+        renderHeader={(enrollment, open) => (
+          <EnrollmentHeader
+            enrollment={enrollment}
+            expanded={open}
+            onToggle={() =>
+              setExpanded((current) => (current === enrollment.key ? null : enrollment.key))
+            }
+          />
+        )}
+        renderTop={(enrollment) => (
+          <EnrollmentTop
+            enrollment={enrollment}
+            paying={paying}
+            onPayOnline={startOnline}
+            onOffline={openOffline}
+          />
+        )}
+        renderItem={(item) => <PaymentRow payment={item} />}
+        renderNone={() => <NoPayments />}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -166,47 +246,7 @@ export function FeesScreen({ navigation }: RootScreenProps<'Fees'>) {
             tintColor={colors.primary}
           />
         }
-      >
-        {summary.totalRemaining > 0 ? (
-          <View style={styles.banner} accessibilityRole="alert">
-            <Ionicons name="alert-circle" size={26} color={colors.warn} />
-            <View style={styles.bannerText}>
-              <Text style={styles.bannerTitle}>Payment Due</Text>
-              <Text style={styles.bannerLine}>
-                {`${formatRupees(summary.totalRemaining)} pending across ${dueCourses} course(s).`}
-              </Text>
-            </View>
-          </View>
-        ) : null}
-
-        {enrollments.length > 1 ? (
-          <FigureGroup
-            raised
-            items={[
-              { label: 'ALL COURSES', amount: summary.totalAcrossAllCourses },
-              { label: 'PAID', amount: summary.totalPaid, color: colors.good },
-              {
-                label: 'DUE',
-                amount: summary.totalRemaining,
-                color: dueColor(summary.totalRemaining),
-              },
-            ]}
-          />
-        ) : null}
-
-        {enrollments.map((enrollment) => (
-          <EnrollmentCard
-            key={enrollment.key}
-            enrollment={enrollment}
-            expanded={expanded === enrollment.key}
-            onToggle={() =>
-              setExpanded((current) => (current === enrollment.key ? null : enrollment.key))
-            }
-            onPayOnline={startOnline}
-            onOffline={openOffline}
-          />
-        ))}
-      </ScrollView>
+      />
 
       <OfflineSheet
         visible={offlineOpen}
@@ -265,135 +305,175 @@ function FigureGroup({ items, raised }: { items: FigureItem[]; raised?: boolean 
   );
 }
 
-type CardProps = {
-  enrollment: EnrollmentFee;
-  expanded: boolean;
-  onToggle: () => void;
-  onPayOnline: (payment: FeePayment) => void;
-  onOffline: (enrollment: EnrollmentFee, amount: number, installmentNumber?: number) => void;
-};
+const enrollmentKey = (enrollment: EnrollmentFee) => enrollment.key;
+const paymentsOf = (enrollment: EnrollmentFee) => enrollment.payments;
+const always = () => true;
 
-function EnrollmentCard({ enrollment, expanded, onToggle, onPayOnline, onOffline }: CardProps) {
-  const { courseName, remaining, status, paymentPlan } = enrollment;
-  const payment = (amount: number, installmentNumber?: number): FeePayment => ({
+function paymentOf(
+  enrollment: EnrollmentFee,
+  amount: number,
+  installmentNumber?: number,
+): FeePayment {
+  return {
     enrollmentId: enrollment.enrollmentId,
     courseId: enrollment.courseId,
     amount,
     totalFee: enrollment.totalFee,
     installmentNumber,
-  });
+  };
+}
+
+type HeaderProps = {
+  enrollment: EnrollmentFee;
+  expanded: boolean;
+  onToggle: () => void;
+};
+
+function EnrollmentHeader({ enrollment, expanded, onToggle }: HeaderProps) {
+  const { courseName, remaining, status, paymentPlan } = enrollment;
   return (
-    <View style={styles.card}>
-      <Pressable
-        onPress={onToggle}
-        accessibilityRole="button"
-        accessibilityLabel={`${expanded ? 'Hide' : 'Show'} fees of ${courseName}`}
-        accessibilityState={{ expanded }}
-        style={({ pressed }) => [styles.cardHeader, pressed && styles.pressed]}
-      >
-        <View style={styles.bookIcon}>
-          <Ionicons name="book" size={22} color={colors.primary} />
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="button"
+      accessibilityLabel={`${expanded ? 'Hide' : 'Show'} fees of ${courseName}`}
+      accessibilityState={{ expanded }}
+      style={({ pressed }) => [styles.cardHeader, pressed && styles.pressed]}
+    >
+      <View style={styles.bookIcon}>
+        <Ionicons name="book" size={22} color={colors.primary} />
+      </View>
+      <View style={styles.cardTitleBox}>
+        <Text style={styles.cardTitle} numberOfLines={2}>
+          {courseName}
+        </Text>
+        <View style={styles.badges}>
+          {paymentPlan ? <Badge label={paymentPlan.toUpperCase()} tone="info" /> : null}
+          <Badge label={status.toUpperCase()} tone={enrollmentTone(status)} />
         </View>
-        <View style={styles.cardTitleBox}>
-          <Text style={styles.cardTitle} numberOfLines={2}>
-            {courseName}
-          </Text>
-          <View style={styles.badges}>
-            {paymentPlan ? <Badge label={paymentPlan.toUpperCase()} tone="info" /> : null}
-            <Badge label={status.toUpperCase()} tone={enrollmentTone(status)} />
-          </View>
-        </View>
-        <View style={styles.cardRight}>
-          <Text style={[styles.remaining, { color: dueColor(remaining) }]}>
-            {formatRupees(remaining)}
-          </Text>
-          <Text style={styles.remainingLabel}>REMAINING</Text>
-          <Ionicons
-            name={expanded ? 'chevron-up' : 'chevron-down'}
-            size={18}
-            color={colors.muted}
+      </View>
+      <View style={styles.cardRight}>
+        <Text style={[styles.remaining, { color: dueColor(remaining) }]}>
+          {formatRupees(remaining)}
+        </Text>
+        <Text style={styles.remainingLabel}>REMAINING</Text>
+        <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color={colors.muted} />
+      </View>
+    </Pressable>
+  );
+}
+
+type TopProps = {
+  enrollment: EnrollmentFee;
+  /** The key of the pay button whose payment is under way, if any. */
+  paying: string | null;
+  onPayOnline: (payment: FeePayment, key: string) => void;
+  onOffline: (enrollment: EnrollmentFee, amount: number, installmentNumber?: number) => void;
+};
+
+/** The open card above its payment rows: figures, pay buttons, the instalment tracker. */
+function EnrollmentTop({ enrollment, paying, onPayOnline, onOffline }: TopProps) {
+  const wholeFeeKey = `${enrollment.key}:all`;
+  const { remaining, paid, installments } = enrollment;
+  // Worked out once per drawn card, not per instalment card scrolled into view.
+  const views = useMemo(() => installmentView(paid, installments), [paid, installments]);
+  const renderInstallment = useCallback(
+    ({ item: inst }: { item: InstallmentView }) => (
+      <InstallmentCard
+        inst={inst}
+        paying={paying === `${enrollment.key}:${inst.key}`}
+        payBlocked={paying !== null}
+        onPayOnline={() =>
+          onPayOnline(
+            paymentOf(enrollment, inst.amount, inst.installmentNumber),
+            `${enrollment.key}:${inst.key}`,
+          )
+        }
+        onOffline={() => onOffline(enrollment, inst.amount, inst.installmentNumber)}
+      />
+    ),
+    [enrollment, paying, onPayOnline, onOffline],
+  );
+  return (
+    <View style={styles.cardBody}>
+      <FigureGroup
+        items={[
+          { label: 'TOTAL', amount: enrollment.totalFee },
+          { label: 'PAID', amount: paid, color: colors.good },
+          {
+            label: 'DUE',
+            amount: remaining,
+            color: remaining > 0 ? colors.bad : undefined,
+            labelColor: remaining > 0 ? colors.bad : undefined,
+          },
+        ]}
+      />
+
+      {remaining > 0 ? (
+        <View style={styles.actions}>
+          <PrimaryButton
+            title={`Pay ${formatRupees(remaining)} Online`}
+            icon="card-outline"
+            busy={paying === wholeFeeKey}
+            disabled={paying !== null}
+            onPress={() => onPayOnline(paymentOf(enrollment, remaining), wholeFeeKey)}
           />
-        </View>
-      </Pressable>
-
-      {expanded ? (
-        <View style={styles.cardBody}>
-          <FigureGroup
-            items={[
-              { label: 'TOTAL', amount: enrollment.totalFee },
-              { label: 'PAID', amount: enrollment.paid, color: colors.good },
-              {
-                label: 'DUE',
-                amount: remaining,
-                color: remaining > 0 ? colors.bad : undefined,
-                labelColor: remaining > 0 ? colors.bad : undefined,
-              },
-            ]}
+          <PrimaryButton
+            title="Submit Manual / Offline Proof"
+            tone="outline"
+            icon="cloud-upload-outline"
+            onPress={() => onOffline(enrollment, remaining)}
           />
-
-          {remaining > 0 ? (
-            <View style={styles.actions}>
-              <PrimaryButton
-                title={`Pay ${formatRupees(remaining)} Online`}
-                icon="card-outline"
-                onPress={() => onPayOnline(payment(remaining))}
-              />
-              <PrimaryButton
-                title="Submit Manual / Offline Proof"
-                tone="outline"
-                icon="cloud-upload-outline"
-                onPress={() => onOffline(enrollment, remaining)}
-              />
-            </View>
-          ) : null}
-
-          {enrollment.installments.length > 0 ? (
-            <View style={styles.section}>
-              <Text style={styles.sectionTitle}>EMI / Installment Tracker</Text>
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                style={styles.instScroll}
-                contentContainerStyle={styles.instRow}
-              >
-                {installmentView(enrollment.paid, enrollment.installments).map((inst) => (
-                  <InstallmentCard
-                    key={inst.key}
-                    inst={inst}
-                    onPayOnline={() => onPayOnline(payment(inst.amount, inst.installmentNumber))}
-                    onOffline={() => onOffline(enrollment, inst.amount, inst.installmentNumber)}
-                  />
-                ))}
-              </ScrollView>
-            </View>
-          ) : null}
-
-          <View style={styles.section}>
-            <Text style={styles.sectionTitle}>Payment History</Text>
-            {enrollment.payments.length > 0 ? (
-              enrollment.payments.map((item, index) => (
-                <PaymentRow key={`${index}:${item.id ?? ''}`} payment={item} />
-              ))
-            ) : (
-              <View style={styles.noPayments}>
-                <Ionicons name="receipt-outline" size={32} color={colors.faint} />
-                <Text style={styles.noPaymentsTitle}>No payments yet</Text>
-                <Text style={styles.noPaymentsText}>Your payment history will appear here.</Text>
-              </View>
-            )}
-          </View>
         </View>
       ) : null}
+
+      {views.length > 0 ? (
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>EMI / Installment Tracker</Text>
+          <FlatList
+            testID="installment-list"
+            horizontal
+            data={views}
+            keyExtractor={installmentKey}
+            renderItem={renderInstallment}
+            ItemSeparatorComponent={InstallmentGap}
+            showsHorizontalScrollIndicator={false}
+            style={styles.instScroll}
+            contentContainerStyle={styles.instRow}
+            initialNumToRender={4}
+            maxToRenderPerBatch={6}
+            windowSize={5}
+          />
+        </View>
+      ) : null}
+
+      <Text style={styles.sectionTitle}>Payment History</Text>
+    </View>
+  );
+}
+
+const installmentKey = (inst: InstallmentView) => inst.key;
+const InstallmentGap = () => <View style={styles.instGap} />;
+
+function NoPayments() {
+  return (
+    <View style={styles.noPayments}>
+      <Ionicons name="receipt-outline" size={32} color={colors.faint} />
+      <Text style={styles.noPaymentsTitle}>No payments yet</Text>
+      <Text style={styles.noPaymentsText}>Your payment history will appear here.</Text>
     </View>
   );
 }
 
 function InstallmentCard({
   inst,
+  paying,
+  payBlocked,
   onPayOnline,
   onOffline,
 }: {
   inst: InstallmentView;
+  paying: boolean;
+  payBlocked: boolean;
   onPayOnline: () => void;
   onOffline: () => void;
 }) {
@@ -422,6 +502,8 @@ function InstallmentCard({
           <SmallButton
             title="Pay Online"
             label={`Pay Online for ${inst.label}`}
+            busy={paying}
+            disabled={payBlocked}
             onPress={onPayOnline}
           />
           <SmallButton
@@ -441,24 +523,42 @@ function SmallButton({
   label,
   onPress,
   outline,
+  busy = false,
+  disabled = false,
 }: {
   title: string;
   label: string;
   onPress: () => void;
   outline?: boolean;
+  busy?: boolean;
+  disabled?: boolean;
 }) {
+  const inactive = busy || disabled;
   return (
     <Pressable
       onPress={onPress}
+      disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled: inactive, busy }}
+      aria-disabled={inactive}
+      aria-busy={busy}
       style={({ pressed }) => [
         styles.small,
         outline && styles.smallOutline,
+        disabled && !busy && styles.smallDisabled,
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.smallText, outline && styles.smallTextOutline]}>{title}</Text>
+      {busy ? (
+        <ActivityIndicator
+          size="small"
+          color={outline ? colors.primary : '#ffffff'}
+          testID="button-spinner"
+        />
+      ) : (
+        <Text style={[styles.smallText, outline && styles.smallTextOutline]}>{title}</Text>
+      )}
     </Pressable>
   );
 }
@@ -503,7 +603,7 @@ function PaymentRow({ payment }: { payment: PaymentRecord }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  body: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl },
+  body: { paddingBottom: spacing.xxl },
   pressed: { opacity: 0.7 },
   banner: {
     flexDirection: 'row',
@@ -518,7 +618,6 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1, gap: 2 },
   bannerTitle: { fontSize: 16, fontWeight: '800', color: '#92400e' },
   bannerLine: { fontSize: 14, color: '#92400e', lineHeight: 20 },
-  card: { backgroundColor: colors.surface, borderRadius: radius.lg, ...shadow },
   cardHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -540,12 +639,7 @@ const styles = StyleSheet.create({
   cardRight: { alignItems: 'flex-end', gap: 2 },
   remaining: { fontSize: 15, fontWeight: '800' },
   remainingLabel: { ...type.label, fontSize: 10 },
-  cardBody: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.line,
-    padding: spacing.lg,
-    gap: spacing.lg,
-  },
+  cardBody: { gap: spacing.lg },
   figures: { flexDirection: 'row', gap: spacing.sm },
   figure: { flex: 1, borderRadius: radius.md, padding: spacing.md, gap: 4 },
   raised: { backgroundColor: colors.surface, ...shadow },
@@ -566,7 +660,8 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 15, fontWeight: '800', color: colors.ink },
   // The row runs to the card's edges, so a card cut off at the side reads as "scroll for more".
   instScroll: { marginHorizontal: -spacing.lg },
-  instRow: { gap: spacing.md, paddingHorizontal: spacing.lg },
+  instRow: { paddingHorizontal: spacing.lg },
+  instGap: { width: spacing.md },
   inst: {
     width: 200,
     borderRadius: radius.md,
@@ -599,6 +694,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.primary,
   },
+  smallDisabled: { opacity: 0.5 },
   smallText: { fontSize: 13, fontWeight: '700', color: '#ffffff' },
   smallTextOutline: { color: colors.primary },
   payment: {

@@ -1,5 +1,11 @@
 import { mockServer } from '../../test/utils';
-import { fetchPaymentStatus, hostedPageUrl, readStartAnswer, startPayment } from './gateway';
+import {
+  fetchPaymentStatus,
+  hostedPageUrl,
+  readStartAnswer,
+  readStatusAnswer,
+  startPayment,
+} from './gateway';
 
 const server = mockServer();
 beforeEach(() => server.reset());
@@ -54,4 +60,20 @@ it('asks the status of the encoded order id', async () => {
   expect(await fetchPaymentStatus('A&B')).toBe('SUCCESS');
   server.onGet('/payments/status?orderId=x').reply(200, ['odd']);
   expect(await fetchPaymentStatus('x')).toBe('');
+});
+
+describe('readStatusAnswer', () => {
+  it.each<[string, unknown, string]>([
+    ['a status', { status: 'SUCCESS' }, 'SUCCESS'],
+    ['an unknown status, as sent', { status: 'REFUNDED' }, 'REFUNDED'],
+    ['a record without a status', { orderId: 'O1' }, ''],
+    ['a status that is no text', { status: 1 }, ''],
+    ['a list', ['SUCCESS'], ''],
+    ['null', null, ''],
+    ['a page instead of JSON, still pending', '<html>Bad gateway</html>', 'PENDING'],
+    ['an empty body, still pending', '', 'PENDING'],
+    ['no body, still pending', undefined, 'PENDING'],
+  ])('%s', (_name, body, expected) => {
+    expect(readStatusAnswer(body)).toBe(expected);
+  });
 });

@@ -1,8 +1,8 @@
 import { api, enc } from '../../app/api';
-import { openInAppBrowser } from '../../app/links';
 
 // The online payment steps both payment roads share: the start request, the gateway's hosted
-// page address, and the order status request.
+// page address, and the order status request. Showing the page and waiting for the student to
+// come back from it is paymentPage.ts.
 
 export type StartAnswer = {
   isFree: boolean;
@@ -52,15 +52,18 @@ export function hostedPageUrl(
   return `${host.replace(/\/+$/, '')}/theia/api/v1/showPaymentPage?mid=${enc(mid ?? '')}&orderId=${enc(orderId ?? '')}`;
 }
 
-/** Opens the hosted page in the in-app browser; resolves when the browser call returns. */
-export async function openHostedPage(url: string, showTitle = false): Promise<boolean> {
-  return openInAppBrowser(url, showTitle ? { showTitle: true } : {});
-}
-
-/** GET /payments/status?orderId=…; the status text, or an empty text for any other shape. */
+/**
+ * GET /payments/status?orderId=…; the status text, or an empty text for a record without one.
+ * An answer that is no JSON at all (a proxy's page, an empty body) tells nothing yet: it counts
+ * as "PENDING", so the polling asks again.
+ */
 export async function fetchPaymentStatus(orderId: string): Promise<string> {
   const response = await api.get(`/payments/status?orderId=${enc(orderId)}`);
-  const body: unknown = response.data;
+  return readStatusAnswer(response.data);
+}
+
+export function readStatusAnswer(body: unknown): string {
+  if (body === undefined || typeof body === 'string') return 'PENDING';
   const status =
     body && typeof body === 'object' ? (body as { status?: unknown }).status : undefined;
   return typeof status === 'string' ? status : '';

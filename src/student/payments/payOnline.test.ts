@@ -28,6 +28,7 @@ describe('payOnline', () => {
   let browser: jest.SpyInstance;
   let alerts: ReturnType<typeof watchAlerts>;
   let errorLog: jest.SpyInstance;
+  let warnLog: jest.SpyInstance;
   beforeEach(() => {
     server.reset();
     alerts = watchAlerts();
@@ -35,19 +36,20 @@ describe('payOnline', () => {
       .spyOn(WebBrowser, 'openBrowserAsync')
       .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
     errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    warnLog = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {
     alerts.spy.mockRestore();
     browser.mockRestore();
     errorLog.mockRestore();
+    warnLog.mockRestore();
   });
 
   const session = { txnToken: 't', host: 'https://pg.example', mid: 'M1', orderId: 'O1' };
 
-  it('opens the hosted page with its title and then calls back', async () => {
+  it('opens the hosted page with its title and tells when the student is back', async () => {
     server.onPost('/payments/paytm/initiate').reply(200, session);
-    const after = jest.fn();
-    await payOnline({ ...base, installmentNumber: 2 }, after);
+    expect(await payOnline({ ...base, installmentNumber: 2 })).toBe(true);
     expect(JSON.parse(server.history.post[0].data)).toEqual({
       courseId: 'c1',
       enrollmentId: 'e1',
@@ -60,7 +62,6 @@ describe('payOnline', () => {
       'https://pg.example/theia/api/v1/showPaymentPage?mid=M1&orderId=O1',
       { showTitle: true },
     );
-    expect(after).toHaveBeenCalledTimes(1);
     expect(alerts.calls).toEqual([]);
   });
 
@@ -97,16 +98,14 @@ describe('payOnline', () => {
     ],
   ])('alerts when %s', async (_name, change, status, body, text) => {
     server.onPost('/payments/paytm/initiate').reply(status, body);
-    const after = jest.fn();
-    await payOnline({ ...base, ...change }, after);
+    expect(await payOnline({ ...base, ...change })).toBe(false);
     expect(alerts.calls).toEqual([expect.objectContaining({ title: text })]);
-    expect(after).not.toHaveBeenCalled();
     expect(browser).not.toHaveBeenCalled();
   });
 
   it('falls back to the fixed text when the failure has no description', async () => {
     server.onPost('/payments/paytm/initiate').reply(() => Promise.reject({}));
-    await payOnline(base, jest.fn());
+    expect(await payOnline(base)).toBe(false);
     expect(alerts.calls[0].title).toBe('Could not start payment. Please try again.');
   });
 });

@@ -2,10 +2,11 @@ import { showAlert } from '../../app/alerts';
 import { log } from '../../app/log';
 import { errorBodyOf, errorTextWithDescription } from '../../lib/errorText';
 import type { Id } from './feesAnswer';
-import { hostedPageUrl, openHostedPage, startPayment } from './gateway';
+import { hostedPageUrl, startPayment } from './gateway';
+import { openPaymentPage, type PaymentPage } from './paymentPage';
 
-// Paying from the fees screen: start a gateway order, open its hosted page in the in-app
-// browser, and let the screen reload the fee records a moment after the browser returns. There
+// Paying from the fees screen: start a gateway order, show its hosted page, and tell the screen
+// when the student has come back from it, so it can reload the fee records a moment later. There
 // is no status polling on this road; the reload shows what the server has recorded.
 
 export const REFETCH_AFTER_PAYMENT_MS = 3000;
@@ -32,38 +33,48 @@ export function onlinePaymentBody(payment: FeePayment): Record<string, unknown> 
 }
 
 const NO_SESSION = 'Payment gateway did not return a valid session.';
+const START_FAILED = 'Could not start payment. Please try again.';
 
-/** Runs one payment; `afterBrowser` is called once the in-app browser call has returned. */
-export async function payOnline(payment: FeePayment, afterBrowser: () => void): Promise<void> {
+/**
+ * Runs one payment; resolves true once the student has come back from the gateway's page, false
+ * when no page was shown or the wait was stopped. Call it at the tap: the page (a window on the
+ * web) is opened before the start request, through `openPage`.
+ */
+export async function payOnline(
+  payment: FeePayment,
+  openPage: () => PaymentPage = openPaymentPage,
+): Promise<boolean> {
   if (payment.courseId === undefined || payment.courseId === '') {
     showAlert('Course not found. Please refresh and try again.');
-    return;
+    return false;
   }
-  let answer;
+  const page = openPage();
   try {
-    answer = await startPayment(onlinePaymentBody(payment));
-  } catch (error) {
-    log.error('Payment start failed:', errorBodyOf(error));
-    showAlert(errorTextWithDescription(error, 'Could not start payment. Please try again.'));
-    return;
+    let answer;
+    try {
+      answer = await startPayment(onlinePaymentBody(payment));
+    } catch (error) {
+      log.error('Payment start failed:', errorBodyOf(error));
+      showAlert(errorTextWithDescription(error, START_FAILED));
+      return false;
+    }
+    const { txnToken, host, mid, orderId } = answer;
+    if (!txnToken || !host || !mid || !orderId) {
+      showAlert(answer.error ?? NO_SESSION);
+      return false;
+    }
+    let end;
+    try {
+      end = await page.show(hostedPageUrl(host, mid, orderId), { showTitle: true });
+    } catch (error) {
+      log.error('Could not open the payment page:', error);
+      showAlert(errorTextWithDescription(error, START_FAILED));
+      return false;
+    }
+    // A host that is not a web address never reaches the browser: that is no usable session.
+    if (end === 'unopened') showAlert(NO_SESSION);
+    return end === 'returned';
+  } finally {
+    page.stop();
   }
-  const { txnToken, host, mid, orderId } = answer;
-  if (!txnToken || !host || !mid || !orderId) {
-    showAlert(answer.error ?? NO_SESSION);
-    return;
-  }
-  let opened: boolean;
-  try {
-    opened = await openHostedPage(hostedPageUrl(host, mid, orderId), true);
-  } catch (error) {
-    log.error('Could not open the payment page:', error);
-    showAlert(errorTextWithDescription(error, 'Could not start payment. Please try again.'));
-    return;
-  }
-  // A host that is not a web address never reaches the browser: that is no usable session.
-  if (!opened) {
-    showAlert(NO_SESSION);
-    return;
-  }
-  afterBrowser();
 }

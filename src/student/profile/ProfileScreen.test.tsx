@@ -480,6 +480,44 @@ describe('profile photo', () => {
     expect(screen.queryByTestId('photo-uploading')).toBeNull();
   });
 
+  it('saves the form as it stood when the upload started; text typed meanwhile stays unsaved', async () => {
+    pick.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///a.jpg', name: 'a.jpg' }] });
+    let answerUpload: () => void = () => undefined;
+    server
+      .onPost('/upload')
+      .reply(
+        () =>
+          new Promise(
+            (resolve) => (answerUpload = () => resolve([200, { url: '/uploads/a.jpg' }])),
+          ),
+      );
+    server.onPut('/student/profile').reply(200, { profileCompleted: true });
+    await open();
+    edit();
+    fireEvent.changeText(screen.getByLabelText('Area / Sector'), 'Sector 18');
+    press('Change profile photo');
+    expect(await screen.findByTestId('photo-uploading')).toBeOnTheScreen();
+
+    // Typed while the slow upload runs.
+    fireEvent.changeText(screen.getByLabelText('Full Name'), 'Neha Kapoor');
+    fireEvent.changeText(screen.getByLabelText('Area / Sector'), 'Sector 62');
+    await act(async () => answerUpload());
+    await waitFor(() => expect(alerts.calls).toHaveLength(1));
+    expect(alerts.calls[0].title).toBe('Success');
+
+    expect(server.history.put).toHaveLength(1);
+    expect(JSON.parse(server.history.put[0].data)).toMatchObject({
+      name: 'Neha Verma',
+      area: 'Sector 18',
+      profilePhotoUrl: '/uploads/a.jpg',
+    });
+    // The later typing is still in the form, for the student to save.
+    expect(screen.getByLabelText('Full Name')).toHaveDisplayValue('Neha Kapoor');
+    expect(screen.getByLabelText('Area / Sector')).toHaveDisplayValue('Sector 62');
+    expect(screen.getByText('Edit Profile')).toBeOnTheScreen();
+    expect(JSON.parse(storedRecord().get(SESSION_KEY)!).name).toBe('neha verma');
+  });
+
   it('covers the avatar while the upload runs and blocks a second tap', async () => {
     pick.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///a.jpg', name: 'a.jpg' }] });
     server.onPost('/upload').reply(() => new Promise(() => undefined));

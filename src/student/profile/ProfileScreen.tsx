@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -71,11 +71,9 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
   const [lookupBusy, setLookupBusy] = useState(false);
   const [lookupError, setLookupError] = useState('');
 
-  // The photo's save sends the form as it stands when the upload answers.
-  const formRef = useRef(form);
-  useEffect(() => {
-    formRef.current = form;
-  }, [form]);
+  // The photo's save sends the form as it stood when the upload started; what is typed while
+  // it runs stays in the form, unsaved.
+  const photoFormAtStart = useRef(form);
   // Lookups are not cancelled; only the newest one may fill the address.
   const lookupSeq = useRef(0);
 
@@ -137,7 +135,10 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
   };
 
   const savePhoto = useCallback(async (_slot: ProfilePhotoSlot, url: string) => {
-    await api.put('/student/profile', saveBodyOf({ ...formRef.current, profilePhotoUrl: url }));
+    await api.put(
+      '/student/profile',
+      saveBodyOf({ ...photoFormAtStart.current, profilePhotoUrl: url }),
+    );
     setDisplayed((current) => ({ ...(current ?? {}), profilePhotoUrl: url }));
     setForm((current) => ({ ...current, profilePhotoUrl: url }));
     showAlert('Success', 'Profile photo updated successfully!');
@@ -169,7 +170,10 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
   const renderAvatar = () => (
     <Pressable
       disabled={!editing || photoBusy}
-      onPress={() => void photoUpload.pickAndUploadDocument(PROFILE_PHOTO_SLOT)}
+      onPress={() => {
+        photoFormAtStart.current = form;
+        void photoUpload.pickAndUploadDocument(PROFILE_PHOTO_SLOT);
+      }}
       accessibilityRole={editing ? 'button' : 'image'}
       accessibilityLabel={editing ? 'Change profile photo' : 'Profile photo'}
       accessibilityState={{ disabled: !editing || photoBusy, busy: photoBusy }}

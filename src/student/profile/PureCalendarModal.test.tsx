@@ -93,13 +93,31 @@ describe('PureCalendarModal', () => {
     press('Open');
     press('Previous month');
     press('Dec 2004, choose a year');
-    press('Close');
+    fireEvent.press(screen.getByTestId('calendar-dialog-backdrop'));
     expect(onSelect).not.toHaveBeenCalled();
     expect(screen.queryByTestId('calendar-dialog')).toBeNull();
     press('Open');
     expect(title()).toBe('Jan 2005');
     expect(screen.getByRole('button', { name: '15 Jan 2005' })).toBeOnTheScreen();
   });
+
+  it.each(['CALENDAR', 'YEARS'])(
+    'the arrows are named icons and "Close" closes without a choice, in the %s view',
+    (view) => {
+      const onSelect = jest.fn();
+      render(<Host onSelect={onSelect} />);
+      press('Open');
+      if (view === 'YEARS') press('Jan 2005, choose a year');
+      expect(screen.queryByText('<')).toBeNull();
+      expect(screen.queryByText('>')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Previous month' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Next month' })).toBeOnTheScreen();
+      expect(screen.getByText('Close')).toBeOnTheScreen();
+      press('Close calendar');
+      expect(onSelect).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('calendar-dialog')).toBeNull();
+    },
+  );
 });
 
 describe('SelectModal', () => {

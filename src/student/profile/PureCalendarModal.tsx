@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DialogCard } from '../../ui/DialogCard';
+import { Ionicons } from '../../ui/icons';
 import { colors, radius, spacing } from '../../ui/theme';
 import {
   CALENDAR_START,
@@ -58,7 +59,7 @@ function CalendarBody({ onClose, onSelect }: Omit<Props, 'visible'>) {
           accessibilityLabel="Previous month"
           style={({ pressed }) => [styles.round, pressed && styles.pressed]}
         >
-          <Text style={styles.roundText}>{'<'}</Text>
+          <Ionicons name="chevron-back" size={22} color={colors.ink} />
         </Pressable>
         <Pressable
           onPress={() => setView(view === 'CALENDAR' ? 'YEARS' : 'CALENDAR')}
@@ -76,7 +77,7 @@ function CalendarBody({ onClose, onSelect }: Omit<Props, 'visible'>) {
           accessibilityLabel="Next month"
           style={({ pressed }) => [styles.round, pressed && styles.pressed]}
         >
-          <Text style={styles.roundText}>{'>'}</Text>
+          <Ionicons name="chevron-forward" size={22} color={colors.ink} />
         </Pressable>
       </View>
 
@@ -139,6 +140,18 @@ function CalendarBody({ onClose, onSelect }: Omit<Props, 'visible'>) {
           })}
         </ScrollView>
       )}
+
+      <View style={styles.footer}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close calendar"
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        >
+          <Ionicons name="close" size={18} color={colors.muted} />
+          <Text style={styles.closeText}>Close</Text>
+        </Pressable>
+      </View>
     </>
   );
 }
@@ -160,7 +173,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  roundText: { fontSize: 18, fontWeight: '800', color: colors.ink },
   titleButton: {
     minHeight: 44,
     paddingHorizontal: spacing.lg,
@@ -197,4 +209,14 @@ const styles = StyleSheet.create({
   yearCurrent: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
   yearText: { fontSize: 15, fontWeight: '600', color: colors.text },
   yearTextCurrent: { color: colors.primary, fontWeight: '800' },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.sm },
+  close: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: 44,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+  },
+  closeText: { fontSize: 15, fontWeight: '700', color: colors.muted },
 });

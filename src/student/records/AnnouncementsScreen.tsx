@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../app/api';
 import { log } from '../../app/log';
@@ -12,6 +12,7 @@ import { Badge } from '../../ui/Badge';
 import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { Ionicons } from '../../ui/icons';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, shadow, spacing } from '../../ui/theme';
 import { getAudienceLabel, isUrgent, type Notice, noticesPath, readNotices } from './announcements';
@@ -53,6 +54,7 @@ export function AnnouncementsScreen() {
     <View style={styles.screen} testID={testID}>
       {header}
       <FlatList
+        testID="notices-list"
         data={notices}
         keyExtractor={(item, index) => shown(item.id) ?? `#${index}`}
         renderItem={({ item }) => <NoticeCard notice={item} />}

@@ -145,7 +145,9 @@ describe('MyCoursesScreen', () => {
       .reply(200, [null, 'x', { course: [1], batch: 5, status: 7 }]);
     await open();
     expect(screen.getAllByText('Unknown Course')).toHaveLength(3);
-    expect(screen.getAllByText('UNKNOWN')).toHaveLength(2);
+    // No status: the badge shows the value as received, nothing, in the colour of other values.
+    expect(screen.queryByText('UNKNOWN')).toBeNull();
+    expect(screen.getAllByText('')).toHaveLength(2);
     expect(screen.getByText('7')).toBeOnTheScreen();
   });
 });

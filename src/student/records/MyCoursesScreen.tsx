@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../app/api';
 import { openExternalUrl } from '../../app/links';
@@ -11,8 +11,9 @@ import { Badge } from '../../ui/Badge';
 import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../../ui/icons';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, radius, shadow, spacing, type } from '../../ui/theme';
+import { colors, fonts, radius, shadow, spacing, type } from '../../ui/theme';
 import { checkoutUrl, type EnrolmentCard, enrolmentCard, readEnrolments } from './myCourses';
 
 const tickColors = { good: colors.good, cyan: colors.cyan, grey: colors.grey };
@@ -227,7 +228,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  codeText: { fontFamily: 'monospace', color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  codeText: { fontFamily: fonts.mono, color: '#ffffff', fontSize: 12, fontWeight: '700' },
   title: { fontSize: 18, fontWeight: '800', color: colors.ink, marginTop: spacing.xs },
   factRow: { flexDirection: 'row', gap: spacing.lg, flexWrap: 'wrap' },
   factText: { fontSize: 13, color: colors.muted },

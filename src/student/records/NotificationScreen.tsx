@@ -1,19 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../app/api';
 import { log } from '../../app/log';
 import { useLoad } from '../../app/useLoad';
 import { Ionicons } from '../../ui/icons';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, spacing } from '../../ui/theme';
 import {
@@ -90,6 +83,7 @@ export function NotificationScreen() {
         </View>
       ) : (
         <FlatList
+          testID="notifications-list"
           data={list}
           keyExtractor={(item, index) => `${shown(item.id) ?? ''}#${index}`}
           renderItem={({ item }) => (

@@ -72,6 +72,26 @@ describe('StudyMaterialsScreen', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'a server path with a space',
+      '/uploads/week 1 notes.pdf',
+      'https://www.korva.in/uploads/week%201%20notes.pdf',
+    ],
+    [
+      'a web address with a space',
+      'https://cdn.korva.in/css grid.pdf',
+      'https://cdn.korva.in/css%20grid.pdf',
+    ],
+  ])('opens %s as a loadable address', async (_name, fileUrl, address) => {
+    paid();
+    server.onGet('/student/materials').reply(200, [{ id: 'm9', title: 'Week 1', fileUrl }]);
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Download Week 1' }));
+    await act(async () => undefined);
+    expect(opened).toHaveBeenCalledWith(address);
+  });
+
   it('opens one group at a time', async () => {
     paid();
     server.onGet('/student/materials').reply(200, GROUPS);

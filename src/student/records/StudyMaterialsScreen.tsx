@@ -1,4 +1,4 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../app/api';
 import { openExternalUrl } from '../../app/links';
@@ -14,6 +14,7 @@ import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { Ionicons } from '../../ui/icons';
 import { LockedView } from '../../ui/LockedView';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, spacing } from '../../ui/theme';
 import { type Material, MATERIALS_FORM } from './materials';
@@ -50,34 +51,25 @@ export function StudyMaterialsScreen({ navigation }: RootScreenProps<'StudyMater
   return (
     <View style={styles.screen} testID="study-materials">
       {header}
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {resources === 0 ? (
+      <CourseAccordion
+        groups={groups}
+        expanded={expanded}
+        onToggle={toggle}
+        renderMeta={(group) => <GroupMeta>{plural(group.items.length, 'resource')}</GroupMeta>}
+        renderItem={(material) => <MaterialRow material={material} />}
+        none={<Text style={styles.none}>No materials published yet.</Text>}
+        testID="materials-list"
+        showEmpty={resources === 0}
+        empty={
           <EmptyCard
             icon="laptop-outline"
             title="No Materials Found"
             text="Your instructors have not published materials yet. Check back later."
           />
-        ) : (
-          <CourseAccordion
-            groups={groups}
-            expanded={expanded}
-            onToggle={toggle}
-            renderMeta={(group) => <GroupMeta>{plural(group.items.length, 'resource')}</GroupMeta>}
-            renderBody={(group) =>
-              group.items.length === 0 ? (
-                <Text style={styles.none}>No materials published yet.</Text>
-              ) : (
-                group.items.map((material, index) => (
-                  <MaterialRow key={material.id ?? `#${index}`} material={material} />
-                ))
-              )
-            }
-          />
-        )}
-      </ScrollView>
+        }
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
     </View>
   );
 }
@@ -116,7 +108,7 @@ function MaterialRow({ material }: { material: Material }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  content: { paddingBottom: spacing.xxl },
   none: { fontSize: 14, color: colors.muted, textAlign: 'center', paddingVertical: spacing.sm },
   row: {
     flexDirection: 'row',

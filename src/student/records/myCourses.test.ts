@@ -44,7 +44,7 @@ describe('enrolment card blocks', () => {
     ['COMPLETED', { text: 'COMPLETED', tone: 'info', tick: 'grey' }],
     ['PAID_PENDING_ASSIGNMENT', { text: 'AWAITING', tone: 'cyan', tick: 'cyan' }],
     ['DROPPED', { text: 'DROPPED', tone: 'bad', tick: 'grey' }],
-    [undefined, { text: 'UNKNOWN', tone: 'bad', tick: 'grey' }],
+    [undefined, { text: '', tone: 'bad', tick: 'grey' }],
   ])('status %p has the badge %p', (status, look) => {
     expect(statusLook(status)).toEqual(look);
   });

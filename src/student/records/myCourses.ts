@@ -28,7 +28,8 @@ export function statusLook(status: string | undefined): StatusLook {
     case 'PAID_PENDING_ASSIGNMENT':
       return { text: 'AWAITING', tone: 'cyan', tick: 'cyan' };
     default:
-      return { text: status ?? 'UNKNOWN', tone: 'bad', tick: 'grey' };
+      // Shown as received: an enrolment without a status gets an empty badge.
+      return { text: status ?? '', tone: 'bad', tick: 'grey' };
   }
 }
 

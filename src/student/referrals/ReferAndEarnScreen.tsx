@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   Modal,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,8 +21,9 @@ import { errorBodyOf, errorText } from '../../lib/errorText';
 import { Badge } from '../../ui/Badge';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../../ui/icons';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, radius, shadow, spacing, type } from '../../ui/theme';
+import { colors, fonts, radius, shadow, spacing, type } from '../../ui/theme';
 import {
   eligibleCount,
   hasBody,
@@ -475,7 +475,7 @@ const styles = StyleSheet.create({
   rowMeta: { fontSize: 13, color: colors.muted, marginTop: 2 },
   rowRight: { alignItems: 'flex-end', gap: 4 },
   rewardState: { fontSize: 12, fontWeight: '700', color: colors.muted },
-  mono: { fontFamily: 'monospace', color: colors.ink, fontWeight: '700' },
+  mono: { fontFamily: fonts.mono, color: colors.ink, fontWeight: '700' },
   emptyText: {
     fontSize: 14,
     color: colors.muted,

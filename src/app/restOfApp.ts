@@ -1,0 +1,2 @@
+export { api } from './api';
+export { AppStack } from './navigation/AppStack';
