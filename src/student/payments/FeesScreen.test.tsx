@@ -481,7 +481,7 @@ describe('online payment, one at a time until the student is back', () => {
     server.onPost('/payments/paytm/initiate').reply(200, session);
     server.onGet('/student/fees').reply(200, twoEnrollments());
     const view = renderScreen('Fees', FeesScreen);
-    expect(await screen.findByText('Fees & Billing')).toBeOnTheScreen();
+    await firstLoadEnded();
     fireEvent.press(card('Full Stack Web'));
     payInst2();
     await waitFor(() => expect(browser).toHaveBeenCalledTimes(1));
