@@ -6,8 +6,10 @@ const env: Record<string, string | undefined> = {
   API_URL: process.env.API_URL,
   WEBSITE_URL: process.env.WEBSITE_URL,
   POSTAL_LOOKUP_URL: process.env.POSTAL_LOOKUP_URL,
+  WEB_POSTAL_LOOKUP_URL: process.env.WEB_POSTAL_LOOKUP_URL,
   COURSE_FALLBACK_IMAGE_URL: process.env.COURSE_FALLBACK_IMAGE_URL,
   PUSH_PROJECT_ID: process.env.PUSH_PROJECT_ID,
+  REQUEST_TIMEOUT_MS: process.env.REQUEST_TIMEOUT_MS,
 };
 const fromEnv = (name: string): string | undefined => env[name];
 
@@ -22,7 +24,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ['apiUrl', 'API_URL'],
     ['websiteUrl', 'WEBSITE_URL'],
     ['postalLookupUrl', 'POSTAL_LOOKUP_URL'],
+    ['webPostalLookupUrl', 'WEB_POSTAL_LOOKUP_URL'],
     ['courseFallbackImageUrl', 'COURSE_FALLBACK_IMAGE_URL'],
+    ['requestTimeoutMs', 'REQUEST_TIMEOUT_MS'],
   ];
   for (const [key, env] of settings) {
     const value = fromEnv(env);

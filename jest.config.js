@@ -7,6 +7,8 @@ const [babelJest, babelOptions] = preset.transform[SCRIPTS];
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // The `@/` import alias of tsconfig.json, which Expo's bundler reads from there.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transform: {
     ...preset.transform,
     [SCRIPTS]: [

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 // `npm run bench`: runs every benchmark in bench/ one after another, prints each figure with its
 // target, and records the figures in bench/RESULTS.md with the date and the machine's core count.
+// `npm run bench -- name` runs some of them and keeps the other benchmarks' recorded figures.
 async function runOne(file: string): Promise<string[]> {
   return new Promise((resolve) => {
     const lines: string[] = [];
@@ -24,6 +25,22 @@ async function runOne(file: string): Promise<string[]> {
   });
 }
 
+/** The sections of the results file, by benchmark name, so a partial run keeps the others. */
+function previousSections(file: string): Map<string, string> {
+  const sections = new Map<string, string>();
+  if (!fs.existsSync(file)) return sections;
+  const text = fs.readFileSync(file, 'utf8');
+  // The run line of the whole file, from before sections had their own.
+  const shared = /^Run on (.*?, Node v[\d.]+)\./m.exec(text)?.[1];
+  for (const part of text.split(/^## /m).slice(1)) {
+    const name = part.slice(0, part.indexOf('\n')).trim();
+    let body = part.slice(part.indexOf('\n') + 1).trim();
+    if (!body.startsWith('Run on ') && shared) body = `Run on ${shared}.\n\n${body}`;
+    sections.set(name, `${body}\n`);
+  }
+  return sections;
+}
+
 async function main() {
   const only = process.argv.slice(2);
   const files = fs
@@ -32,29 +49,26 @@ async function main() {
     .filter((name) => only.length === 0 || only.some((want) => name.includes(want)))
     .sort()
     .map((name) => path.join(__dirname, name));
-  // A run of some benchmarks keeps the recorded figures of the others.
-  const resultsPath = path.join(__dirname, 'RESULTS.md');
-  const sections = new Map<string, string>();
-  if (fs.existsSync(resultsPath)) {
-    for (const block of fs
-      .readFileSync(resultsPath, 'utf8')
-      .split(/^(?=## )/m)
-      .slice(1)) {
-      sections.set(block.split('\n')[0].slice(3).trim(), block.trimEnd() + '\n');
-    }
-  }
+  const resultsFile = path.join(__dirname, 'RESULTS.md');
+  const sections = previousSections(resultsFile);
+  const ran = `${new Date().toISOString().slice(0, 10)}, ${os.cpus().length} cores, Node ${process.version}`;
   for (const file of files) {
     console.log(`\n== ${path.basename(file)} ==`);
     const lines = await runOne(file);
-    const name = path.basename(file, '.ts');
-    sections.set(name, `## ${name}\n\n${lines.map((line) => `- ${line}`).join('\n')}\n`);
+    sections.set(
+      path.basename(file, '.ts'),
+      `Run on ${ran}.\n\n${lines.map((line) => `- ${line}`).join('\n')}\n`,
+    );
   }
   const header =
-    `# Benchmark results\n\nRun on ${new Date().toISOString().slice(0, 10)}, ` +
-    `${os.cpus().length} cores, Node ${process.version}. Each figure is a ratio measured in one run; ` +
-    'PASS meets its target, MISS does not.\n\n';
-  const ordered = [...sections.keys()].sort().map((name) => sections.get(name));
-  fs.writeFileSync(resultsPath, header + ordered.join('\n'));
+    '# Benchmark results\n\nEach figure is measured in one run against a baseline of the same ' +
+    'run (most as a ratio to it); PASS meets its target, MISS does not. A run of some benchmarks ' +
+    'keeps the figures of the others.\n\n';
+  const body = [...sections.entries()]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([name, text]) => `## ${name}\n\n${text}`)
+    .join('\n');
+  fs.writeFileSync(resultsFile, header + body);
   console.log('\nWritten to bench/RESULTS.md');
 }
 

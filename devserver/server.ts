@@ -71,7 +71,8 @@ export function createServer(options: ServerOptions = {}): DevServer {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const url = request.url.split('?')[0];
     if (isControl(url)) return;
-    const counted = url.startsWith('/api/') || url.startsWith('/pincode/');
+    const counted =
+      url.startsWith('/api/') || url.startsWith('/pincode/') || url.startsWith('/postal-lookup/');
     if (counted) {
       requestLog.push({
         method: request.method,

@@ -84,6 +84,24 @@ async function expectRoadClosed(page: Page): Promise<void> {
 
 const proceed = (page: Page) => page.getByRole('button', { name: 'Proceed', exact: true }).click();
 
+/** The two half-width inputs of an education record stay inside their boxes and the screen. */
+async function expectRecordInputsFit(page: Page) {
+  for (const width of [360, 390]) {
+    await page.setViewportSize({ width, height: 844 });
+    for (const placeholder of ['Passing Year', '% / CGPA']) {
+      const input = page.getByPlaceholder(placeholder);
+      await input.scrollIntoViewIfNeeded();
+      const inner = await input.boundingBox();
+      const frame = await input.locator('..').boundingBox();
+      assert.ok(inner && frame);
+      const where = `${placeholder} at ${width} px: input ${inner.x}+${inner.width}, box ${frame.x}+${frame.width}`;
+      assert.ok(inner.x >= frame.x && inner.x + inner.width <= frame.x + frame.width, where);
+      assert.ok(frame.x >= 0 && frame.x + frame.width <= width, where);
+    }
+    await screenshot(page, `admission-education-${width}`);
+  }
+}
+
 async function fillAdmission(page: Page, options: { uploads: boolean }) {
   const form = page.getByTestId('admission-form');
   await expect(form.getByText('Step 1 of 6')).toBeVisible();
@@ -127,6 +145,7 @@ async function fillAdmission(page: Page, options: { uploads: boolean }) {
   await page.getByPlaceholder('Board / University').fill('BSEB');
   await page.getByPlaceholder('Passing Year').fill('2023');
   await page.getByPlaceholder('% / CGPA').fill('86.4');
+  await expectRecordInputsFit(page);
   await proceed(page);
 
   await expect(form.getByText('Step 5 of 6')).toBeVisible();

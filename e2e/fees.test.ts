@@ -207,6 +207,21 @@ describe('fees', () => {
     ).toBeVisible();
     await tapAlertButton(page, 'OK');
 
+    // An alert raised inside the dialog is drawn above it; dismissed, the dialog keeps what
+    // was typed.
+    await sheet.getByPlaceholder('e.g. UTR123456').fill('UTR-KEPT-77');
+    await sheet.getByLabel('Amount (₹)').fill('');
+    await sheet.getByRole('button', { name: 'Submit for Admin Verification' }).click();
+    await expect(
+      page
+        .getByTestId('alert-dialog')
+        .getByText('Please fill Amount, Date, Method and Transaction ID.'),
+    ).toBeVisible();
+    await tapAlertButton(page, 'OK');
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    assert.equal(await sheet.getByPlaceholder('e.g. UTR123456').inputValue(), 'UTR-KEPT-77');
+    assert.equal(await sheet.getByLabel('Amount (₹)').inputValue(), '');
+
     await sheet.getByLabel('Amount (₹)').fill('15000');
     await sheet.getByRole('radio', { name: 'CASH' }).click();
     await sheet.getByPlaceholder('e.g. UTR123456').fill('CASH-RCPT-5521');

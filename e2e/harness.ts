@@ -106,15 +106,34 @@ export function setFault(fault: {
   return server('/__faults', { body: fault });
 }
 
-/** A fresh phone-sized context in India's time zone, on a reset server, with the app open. */
-export async function openApp(pathname = '/'): Promise<Session> {
-  await resetServer();
-  const b = await launchBrowser();
-  const context = await b.newContext({
+const DEVICES = {
+  phone: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+  },
+  // A laptop browser: a mouse, no touch screen.
+  desktop: {
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+  },
+};
+
+/**
+ * A fresh context in India's time zone (phone-sized unless asked otherwise), on a reset server,
+ * with the app open.
+ */
+export async function openApp(
+  pathname = '/',
+  device: keyof typeof DEVICES = 'phone',
+): Promise<Session> {
+  await resetServer();
+  const b = await launchBrowser();
+  const context = await b.newContext({
+    ...DEVICES[device],
     timezoneId: 'Asia/Kolkata',
     locale: 'en-IN',
   });
@@ -163,6 +182,33 @@ export async function signIn(page: Page, email: string, password: string): Promi
 /** Taps the button of the in-app alert dialog (the web build's stand-in for the system alert). */
 export async function tapAlertButton(page: Page, text: string): Promise<void> {
   await page.getByTestId('alert-dialog').getByRole('button', { name: text, exact: true }).click();
+}
+
+/**
+ * Drags one finger down the touch screen from (x, fromY) to (x, toY), in small steps as a
+ * thumb does, and lifts it. Needs a context with touch.
+ */
+export async function touchDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    } as Parameters<typeof cdp.send<'Input.dispatchTouchEvent'>>[1]);
+  await touch('touchStart', fromY);
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    await touch('touchMove', fromY + ((toY - fromY) * step) / steps);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', toY);
+  await cdp.detach();
+}
+
+/** The requests the stand-in server saw whose path starts with this text. */
+export async function requestsTo(prefix: string): Promise<{ method: string; path: string }[]> {
+  const log = (await server('/__requests')) as { method: string; path: string }[];
+  return log.filter((entry) => entry.path.startsWith(prefix));
 }
 
 /** Saves a picture of the page, and checks that what it shows passes axe. */

@@ -195,6 +195,55 @@ describe('study materials, certificates, admit card, my courses, refer and earn'
     assert.equal(requests.filter((r) => r.path === '/api/student/referrals/redeem').length, 1);
   });
 
+  test('a refused redemption shows its whole error above the dialog, which stays as it was', async () => {
+    session = await signedIn(STUDENT);
+    const { page } = session;
+    await openFromDashboard(page, { menu: 'Refer & Earn' });
+    await page.getByTestId('tier-1').getByRole('button').click();
+    await expect(page.getByText('Confirm Redemption')).toBeVisible();
+
+    // A server that answers with a 10 000-character error text.
+    const error = `Coupon stock is exhausted. ${'Please try again later. '.repeat(434)}`.slice(
+      0,
+      10000,
+    );
+    await setFault({
+      path: '/api/student/referrals/redeem',
+      method: 'POST',
+      status: 409,
+      body: { error },
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Redeem Rewards' }).click();
+    const alert = page.getByTestId('alert-dialog');
+    await expect(alert.getByText('Coupon stock is exhausted.', { exact: false })).toBeVisible();
+    // The message scrolls inside the dialog; its button stays on the screen, above the dialog.
+    const ok = alert.getByRole('button', { name: 'OK', exact: true });
+    const box = await ok.boundingBox();
+    const viewport = page.viewportSize();
+    assert.ok(box && viewport && box.y >= 0 && box.y + box.height <= viewport.height);
+    const dialogBox = await alert.boundingBox();
+    assert.ok(dialogBox && dialogBox.x >= 0 && dialogBox.x + dialogBox.width <= viewport!.width);
+    const topmost = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="alert-dialog"]') != null,
+      [box!.x + box!.width / 2, box!.y + box!.height / 2],
+    );
+    assert.equal(topmost, true, 'the alert is drawn above the redemption dialog');
+    await screenshot(page, 'refer-and-earn-long-error');
+    await tapAlertButton(page, 'OK');
+    await expect(alert).toHaveCount(0);
+
+    // The dialog underneath is still open for the same tier, and a second try goes through.
+    await expect(page.getByText('Confirm Redemption')).toBeVisible();
+    await page.getByRole('button', { name: 'Redeem Rewards' }).click();
+    await expect(
+      alert.getByText('Redemption request submitted! Admin will provide the coupon soon.'),
+    ).toBeVisible();
+    await tapAlertButton(page, 'OK');
+    await expect(page.getByText('Confirm Redemption')).toBeHidden();
+    await expect(page.getByTestId('redemption-row')).toHaveCount(2);
+  });
+
   test('copying the referral link puts the registration address on the clipboard', async () => {
     session = await signedIn(STUDENT);
     const { page, context } = session;

@@ -91,14 +91,16 @@ describe('student profile', () => {
     await expect(page.getByText('Edit Profile')).toBeVisible();
     await page.getByLabel('Full Name').fill('Neha Verma');
 
-    // The PIN code fills district and state; the lookup carries no bearer header.
+    // The PIN code fills district and state. The public service sends no CORS headers, so the
+    // browser asks the page's own origin, which proxies; the lookup carries no bearer header.
     await server('/__stats/reset', { method: 'POST' });
     await page.getByLabel('Pincode', { exact: true }).fill('110001');
     await expect(page.getByRole('button', { name: 'State: DELHI' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'District: CENTRAL DELHI' })).toBeVisible();
-    const lookups = await requestsTo('/pincode/');
+    assert.deepEqual(await requestsTo('/pincode/'), []);
+    const lookups = await requestsTo('/postal-lookup/');
     assert.equal(lookups.length, 1);
-    assert.equal(lookups[0].path, '/pincode/110001');
+    assert.equal(lookups[0].path, '/postal-lookup/pincode/110001');
     assert.equal(lookups[0].authorized, false);
 
     // The capitalised state is not a table name: no districts until a state is picked.

@@ -7,6 +7,10 @@ import { buildWeb } from '../scripts/buildWeb';
 import { freePort } from '../scripts/freePort';
 import { findChromium } from './chromium';
 
+// The browser tests wait for the app to give up on a request that never answers: a short limit
+// keeps them quick. The app's own default stays 30 s.
+const REQUEST_TIMEOUT_MS = 5000;
+
 // Builds the web app, serves it from the stand-in server and runs every browser test against it.
 async function main() {
   const chromium = findChromium();
@@ -21,7 +25,7 @@ async function main() {
   const outDir = path.join(root, 'dist-e2e');
   const port = Number(process.env.E2E_PORT) || (await freePort());
   const origin = `http://127.0.0.1:${port}`;
-  buildWeb(outDir, origin);
+  buildWeb(outDir, origin, { REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS) });
 
   const server = createServer({ staticDir: outDir, testControls: true });
   await server.listen(port);
@@ -39,7 +43,13 @@ async function main() {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, E2E_ORIGIN: origin, CHROMIUM_PATH: chromium, TZ: 'Asia/Kolkata' },
+      env: {
+        ...process.env,
+        E2E_ORIGIN: origin,
+        E2E_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
+        CHROMIUM_PATH: chromium,
+        TZ: 'Asia/Kolkata',
+      },
     },
   );
   const status = await new Promise<number>((resolve) =>

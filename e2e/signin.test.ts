@@ -51,6 +51,23 @@ describe('signing in', () => {
     await screenshot(session.page, 'signin-error');
   });
 
+  test('the e-mail field brings the e-mail keyboard, keeps every typed blank and shows focus its own way', async () => {
+    session = await openApp();
+    const email = session.page.getByPlaceholder('student@korva.in');
+    // A text input (an e-mail input would trim the blanks) that asks for the e-mail keyboard.
+    assert.equal(await email.evaluate((input) => (input as HTMLInputElement).type), 'text');
+    assert.equal(await email.getAttribute('inputmode'), 'email');
+    await email.focus();
+    await email.pressSequentially(' aarav@korva.in ');
+    assert.equal(await email.inputValue(), ' aarav@korva.in ');
+    // No browser focus ring inside the rounded box: the box's border turns green instead.
+    const look = await email.evaluate((input) => ({
+      outline: getComputedStyle(input).outlineStyle,
+      frame: getComputedStyle(input.parentElement as Element).borderTopColor,
+    }));
+    assert.deepEqual(look, { outline: 'none', frame: 'rgb(22, 163, 74)' });
+  });
+
   test('empty fields show both field errors and send nothing', async () => {
     session = await openApp();
     const { page } = session;

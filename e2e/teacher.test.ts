@@ -152,6 +152,62 @@ describe('teacher workspace', () => {
     await until(async () => !(await isSelected(page, 'aarohi sharma', 'present')), 'a blank sheet');
   });
 
+  test('a typed date loads its sheet only once whole; the same date picked again reloads', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signInAsTeacher(page);
+    await openBatch(page, 'Evening Warriors');
+    await until(() => isSelected(page, 'aarohi sharma', 'present'), 'the seeded mark');
+    // An unsaved mark, which a new sheet would throw away.
+    await mark(page, 'aarohi sharma', 'late').click();
+    await until(() => isSelected(page, 'aarohi sharma', 'late'), 'the late mark');
+    await server('/__stats/reset', { method: 'POST' });
+    const sheets = async () =>
+      ((await server('/__requests')) as { path: string }[])
+        .map((r) => r.path)
+        .filter((path) => path.startsWith('/api/teacher/attendance?'));
+
+    // Typed from the keyboard, part by part: the browser passes through other whole dates and
+    // the years 0002, 0020 and 0202 on the way. (Day and month are alike, so the parts' order,
+    // which follows the browser's language, does not matter.)
+    const input = page.getByLabel('Choose date');
+    await input.focus();
+    await page.keyboard.type('12122026', { delay: 40 });
+    await page.waitForTimeout(400);
+    assert.deepEqual(await sheets(), []);
+    assert.equal(await isSelected(page, 'aarohi sharma', 'late'), true);
+    await expect(page.getByText('Sat, 12 Dec, 2026')).toBeVisible();
+    await page.keyboard.press('Enter');
+    await until(async () => (await sheets()).length === 1, 'the sheet of 12 Dec');
+    assert.deepEqual(await sheets(), [
+      '/api/teacher/attendance?batchId=bat-evening&date=2026-12-12',
+    ]);
+    await until(async () => !(await isSelected(page, 'aarohi sharma', 'late')), 'a new sheet');
+
+    // Picking the date already chosen from the calendar loads that sheet again, as on phones.
+    await mark(page, 'aarohi sharma', 'absent').click();
+    await input.click();
+    // The calendar opens on an emptied input, so that the browser reports even this date.
+    assert.equal(await input.inputValue(), '');
+    await input.fill('2026-12-12');
+    await until(async () => (await sheets()).length === 2, 'the same sheet again');
+    await until(async () => !(await isSelected(page, 'aarohi sharma', 'absent')), 'marks reloaded');
+    await expect(page.getByText('Sat, 12 Dec, 2026')).toBeVisible();
+    assert.equal(await input.inputValue(), '2026-12-12');
+  });
+
+  test('the three overview cards fit across a 360-wide phone', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.setViewportSize({ width: 360, height: 780 });
+    await signInAsTeacher(page);
+    for (const label of ['Classes', 'Tests Set', 'Pending']) {
+      const box = await page.getByLabel(new RegExp(`^${label}: \\d+$`)).boundingBox();
+      assert.ok(box && box.x >= 0 && box.x + box.width <= 360, `${label}: ${JSON.stringify(box)}`);
+    }
+    await screenshot(page, 'teacher-dashboard-360');
+  });
+
   test('the students screen groups by batch and expands one card', async () => {
     session = await openApp();
     const { page } = session;

@@ -4,7 +4,12 @@ import path from 'node:path';
 
 // Exports the web build with the settings baked in. Metro's cache outlives a build and would
 // keep the first build's settings, so every export clears it, and each checkout keeps its own.
-export function buildWeb(outDir: string, origin: string): void {
+// `settings` adds build-time settings of the app (as environment variables) for this build only.
+export function buildWeb(
+  outDir: string,
+  origin: string,
+  settings: Record<string, string> = {},
+): void {
   const root = path.resolve(__dirname, '..');
   const tmp = path.join(root, '.tmp');
   fs.mkdirSync(tmp, { recursive: true });
@@ -16,6 +21,7 @@ export function buildWeb(outDir: string, origin: string): void {
     POSTAL_LOOKUP_URL: origin,
     COURSE_FALLBACK_IMAGE_URL:
       process.env.COURSE_FALLBACK_IMAGE_URL ?? `${origin}/__assets/course.svg`,
+    ...settings,
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
   };

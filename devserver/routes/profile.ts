@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 import type { Router, ServerContext } from '../context';
 import type { Account, StudentProfile } from '../seed';
 
@@ -148,8 +150,9 @@ export function registerProfile(api: Router, root: Router, ctx: ServerContext): 
     return reply.type(inline ? file.type : 'application/octet-stream').send(Buffer.from(file.data));
   });
 
-  // Stand-in of the public PIN code service, answering in its form.
-  root.get('/pincode/:pin', async (request) => {
+  // Stand-in of the public PIN code service, answering in its form: directly (as phones ask
+  // it) and under the same-origin path that the institute's web server proxies for browsers.
+  const lookup = async (request: FastifyRequest) => {
     const { pin } = request.params as { pin: string };
     if (!/^\d{6}$/.test(pin)) {
       return [{ Message: 'Please enter valid Pincode', Status: 'Error', PostOffice: null }];
@@ -176,5 +179,7 @@ export function registerProfile(api: Router, root: Router, ctx: ServerContext): 
         })),
       },
     ];
-  });
+  };
+  root.get('/pincode/:pin', lookup);
+  root.get('/postal-lookup/pincode/:pin', lookup);
 }

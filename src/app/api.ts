@@ -1,6 +1,13 @@
-import { type AxiosRequestHeaders, create, type InternalAxiosRequestConfig } from 'axios';
+import {
+  type AxiosAdapter,
+  AxiosError,
+  type AxiosRequestHeaders,
+  create,
+  getAdapter,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
-import { API_URL } from './config';
+import { API_URL, REQUEST_TIMEOUT_MS } from './config';
 import { log } from './log';
 import { parseSession, readSessionText } from './session';
 
@@ -31,9 +38,54 @@ export async function attachCredential(
   return config;
 }
 
-// The one client for the institute's server. No time-out and no retry of its own.
-export const api = create({ baseURL: API_URL, timeout: 0 });
+/** A request's own limit (uploads set a longer one), else the ordinary one; never none. */
+export function timeLimitOf(config: { timeout?: number }): number {
+  const own = config.timeout;
+  return typeof own === 'number' && Number.isFinite(own) && own > 0 ? own : REQUEST_TIMEOUT_MS;
+}
+
+function timeoutError(config: InternalAxiosRequestConfig, limit: number): AxiosError {
+  const code = config.transitional?.clarifyTimeoutError
+    ? AxiosError.ETIMEDOUT
+    : AxiosError.ECONNABORTED;
+  return new AxiosError(
+    config.timeoutErrorMessage || `timeout of ${limit}ms exceeded`,
+    code,
+    config,
+  );
+}
+
+/**
+ * Holds the request to its time limit with a timer of our own. The HTTP layer's time-out alone is
+ * not enough: React Native's Android networking can fail to fire it, and a request that never ends
+ * is a failure never reported. At the limit the request is aborted and fails with no answer.
+ */
+export function applyTimeLimit(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const limit = timeLimitOf(config);
+  config.timeout = limit;
+  const send = getAdapter(config.adapter ?? api.defaults.adapter, config);
+  const limited: AxiosAdapter = (request) =>
+    new Promise((resolve, reject) => {
+      const controller = new AbortController();
+      const callerSignal = request.signal;
+      if (callerSignal?.aborted) controller.abort();
+      else callerSignal?.addEventListener?.('abort', () => controller.abort());
+      const timer = setTimeout(() => {
+        reject(timeoutError(request, limit));
+        controller.abort();
+      }, limit);
+      send({ ...request, signal: controller.signal })
+        .then(resolve, reject)
+        .finally(() => clearTimeout(timer));
+    });
+  config.adapter = limited;
+  return config;
+}
+
+// The one client for the institute's server: every request has a time limit; none is retried.
+export const api = create({ baseURL: API_URL, timeout: REQUEST_TIMEOUT_MS });
 api.interceptors.request.use(attachCredential);
+api.interceptors.request.use(applyTimeLimit);
 
 /** Encodes one value for a path segment or a query value. */
 export function enc(value: unknown): string {

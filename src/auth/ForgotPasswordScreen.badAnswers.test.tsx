@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { NO_ANSWER_TEXT } from '../lib/errorText';
 import { describeBadAnswers, settle } from '../test/badAnswers';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
@@ -32,7 +33,10 @@ describeBadAnswers({
         failure: refusedCode('Invalid or expired OTP.'),
         refused: refusedCode('Token expired'),
       },
-      byName: { '500 with an error text': refusedCode('Database unavailable') },
+      byName: {
+        '500 with an error text': refusedCode('Database unavailable'),
+        'no answer at all': refusedCode(NO_ANSWER_TEXT),
+      },
     },
   ],
   background: (server) => server.onPost('/auth/otp/send').reply(200, {}),

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { NO_ANSWER_TEXT } from '../lib/errorText';
 import { postedBodies, press, typeCode, typeInto } from '../test/actions';
 import { recordConsoleErrors } from '../test/spies';
 import { mockServer, renderScreen, routes, watchAlerts } from '../test/utils';
@@ -55,7 +56,8 @@ describe('ForgotPasswordScreen', () => {
       (s) => s.onPost('/auth/otp/send').reply(500, '<html>'),
       'Failed to send OTP.',
     ],
-    ['no network', (s) => s.onPost('/auth/otp/send').networkError(), 'Failed to send OTP.'],
+    ['no network', (s) => s.onPost('/auth/otp/send').networkError(), NO_ANSWER_TEXT],
+    ['no answer in time', (s) => s.onPost('/auth/otp/send').timeout(), NO_ANSWER_TEXT],
   ])('a refused code request (%s) stays on step 1', async (_name, arrange, text) => {
     arrange(server);
     open();
@@ -138,7 +140,9 @@ describe('ForgotPasswordScreen', () => {
     type('Confirm New Password', 'Fresh@26');
     expect(screen.queryByText(text)).toBeNull();
     press('Reset Password');
-    expect(await screen.findByText(text)).toBeOnTheScreen();
+    // No answer at all is not blamed on the link.
+    expect(await screen.findByText(NO_ANSWER_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText(text)).toBeNull();
     expect(posts('/auth/reset-password').map((body) => body.token)).toEqual(['rt-1', 'rt-1']);
     expect(screen.getAllByDisplayValue('Fresh@26')).toHaveLength(2);
   });

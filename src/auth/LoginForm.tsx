@@ -15,7 +15,7 @@ import { log } from '../app/log';
 import { loadRest } from '../app/rest';
 import { markReady, SIGN_IN_READY } from '../app/readyMark';
 import { roleOf, saveSession } from '../app/session';
-import { errorBodyOf, errorText } from '../lib/errorText';
+import { accountErrorText, errorBodyOf } from '../lib/errorText';
 import { ErrorBox } from '../ui/ErrorBox';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextField } from '../ui/TextField';
@@ -114,7 +114,7 @@ export function LoginForm({ moves, statusBar }: { moves: LoginMoves; statusBar?:
       } else setFailure(WRONG_ROLE);
     } catch (error) {
       log.error('Login Error:', errorBodyOf(error));
-      setFailure(errorText(error, LOGIN_FAILED));
+      setFailure(accountErrorText(error, LOGIN_FAILED));
     } finally {
       setBusy(false);
     }

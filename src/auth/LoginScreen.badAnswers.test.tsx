@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { NO_ANSWER_TEXT } from '../lib/errorText';
 import { describeBadAnswers, showsTexts } from '../test/badAnswers';
 import { LoginScreen } from './LoginScreen';
 
@@ -31,6 +32,7 @@ describeBadAnswers({
       byName: {
         '500 with an error text': showsTexts('Database unavailable'),
         '.user.role as an object': notForThisApp,
+        'no answer at all': showsTexts(NO_ANSWER_TEXT),
       },
       // Only the role decides where a signed-in user goes; other fields are kept as sent.
       leavesFor: Object.fromEntries(

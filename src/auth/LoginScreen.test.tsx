@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SESSION_KEY } from '../app/session';
+import { NO_ANSWER_TEXT } from '../lib/errorText';
 import { recordConsoleErrors } from '../test/spies';
 import { clearSession, mockServer, renderScreen, routes, storedRecord } from '../test/utils';
 import { LoginScreen } from './LoginScreen';
@@ -95,11 +96,8 @@ describe('LoginScreen', () => {
       (s) => s.onPost('/auth/login').reply(401, { message: 'ignored' }),
       'Incorrect credentials. Please try again.',
     ],
-    [
-      'no network',
-      (s) => s.onPost('/auth/login').networkError(),
-      'Incorrect credentials. Please try again.',
-    ],
+    ['no network', (s) => s.onPost('/auth/login').networkError(), NO_ANSWER_TEXT],
+    ['no answer in time', (s) => s.onPost('/auth/login').timeout(), NO_ANSWER_TEXT],
     [
       'a success without user',
       (s) => s.onPost('/auth/login').reply(200, { ok: true }),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NO_ANSWER_TEXT } from '../lib/errorText';
 import { postedBodies, press, typeCode, typeInto } from '../test/actions';
 import { recordConsoleErrors } from '../test/spies';
 import { mockServer, renderScreen, routes, watchAlerts } from '../test/utils';
@@ -132,7 +133,7 @@ describe('RegisterScreen', () => {
       'Wrong code.',
     ],
     ['no error body', (s) => s.onPost('/auth/otp/verify').reply(500), 'Invalid or expired OTP.'],
-    ['no network', (s) => s.onPost('/auth/otp/verify').networkError(), 'Invalid or expired OTP.'],
+    ['no network', (s) => s.onPost('/auth/otp/verify').networkError(), NO_ANSWER_TEXT],
   ])(
     'a failed verify with %s empties the code and keeps the text',
     async (_name, arrange, text) => {
@@ -161,11 +162,7 @@ describe('RegisterScreen', () => {
       (s) => s.onPost('/auth/register').reply(400, { message: 'no' }),
       'Registration failed. Please try again.',
     ],
-    [
-      'no network',
-      (s) => s.onPost('/auth/register').networkError(),
-      'Registration failed. Please try again.',
-    ],
+    ['no network', (s) => s.onPost('/auth/register').networkError(), NO_ANSWER_TEXT],
   ])(
     'a refused registration (%s) stays on step 3 with the texts kept',
     async (_name, arrange, text) => {

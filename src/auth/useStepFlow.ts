@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, type TextInput } from 'react-native';
 
 import { log } from '../app/log';
-import { errorBodyOf, errorText } from '../lib/errorText';
+import { accountErrorText, errorBodyOf } from '../lib/errorText';
 import {
   checkCode,
   CODE_LENGTH,
@@ -100,7 +100,7 @@ export function useStepFlow({ codeStep }: Options) {
       return { ok: true, value: await request() };
     } catch (error) {
       log.error(logLabel, errorBodyOf(error));
-      setFailure(errorText(error, failText));
+      setFailure(accountErrorText(error, failText));
       onFailure?.();
       return { ok: false };
     } finally {

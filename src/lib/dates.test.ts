@@ -1,4 +1,4 @@
-import { britishDate, localDateText, readDate, shortDate } from './dates';
+import { britishDate, completeInputDate, localDateText, readDate, shortDate } from './dates';
 
 // These run with TZ=Asia/Kolkata, as a student's phone would.
 describe('localDateText', () => {
@@ -37,5 +37,30 @@ describe('shortDate', () => {
     [undefined, ''],
   ])('%p → %p', (value, expected) => {
     expect(shortDate(value)).toBe(expected);
+  });
+});
+
+describe('completeInputDate', () => {
+  it.each<[string, string | undefined]>([
+    ['2026-12-24', '2026-12-24'],
+    ['2024-02-29', '2024-02-29'],
+    ['1900-01-01', '1900-01-01'],
+    // Half-typed years the browser reports while "2026" is keyed in.
+    ['0002-12-24', undefined],
+    ['0020-12-24', undefined],
+    ['0202-12-24', undefined],
+    ['1899-12-31', undefined],
+    ['20261-12-24', undefined],
+    // Days a month does not have.
+    ['2026-02-29', undefined],
+    ['2026-04-31', undefined],
+    ['2026-13-01', undefined],
+    ['2026-00-10', undefined],
+    ['', undefined],
+    ['2026-12', undefined],
+    ['24/12/2026', undefined],
+  ])('%p → %p', (text, expected) => {
+    const date = completeInputDate(text);
+    expect(date ? localDateText(date) : undefined).toBe(expected);
   });
 });

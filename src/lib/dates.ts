@@ -33,3 +33,20 @@ export function britishDate(value: unknown): string | undefined {
 export function shortDate(value: unknown): string {
   return readDate(value)?.toLocaleDateString() ?? '';
 }
+
+/** Years a typed date may carry: the browser reports a half-typed year ("0202") as a date. */
+const TYPED_YEARS = { min: 1900, max: 2999 };
+
+/**
+ * The date a date input's text stands for, only when it is whole and real: a four-digit year
+ * in range and a day that the month has. Anything else (empty, half-typed) gives undefined.
+ */
+export function completeInputDate(text: string): Date | undefined {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!parts) return undefined;
+  const [year, month, day] = parts.slice(1).map(Number);
+  if (year < TYPED_YEARS.min || year > TYPED_YEARS.max) return undefined;
+  const date = new Date(year, month - 1, day);
+  const real = date.getFullYear() === year && date.getMonth() === month - 1;
+  return real && date.getDate() === day ? date : undefined;
+}

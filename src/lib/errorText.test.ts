@@ -1,4 +1,12 @@
-import { errorText, errorTextWithDescription } from './errorText';
+import { AxiosError, CanceledError } from 'axios';
+
+import {
+  accountErrorText,
+  errorText,
+  errorTextWithDescription,
+  gotNoAnswer,
+  NO_ANSWER_TEXT,
+} from './errorText';
 
 const failure = (data: unknown, message = 'Request failed with status code 400') =>
   Object.assign(new Error(message), { response: { status: 400, data } });
@@ -26,5 +34,35 @@ describe('errorTextWithDescription', () => {
     ['weird', 'Fixed'],
   ])('%#', (error, expected) => {
     expect(errorTextWithDescription(error, 'Fixed')).toBe(expected);
+  });
+});
+
+describe('accountErrorText', () => {
+  const answered = (status: number, data: unknown) =>
+    new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
+      status,
+      data,
+      statusText: '',
+      headers: {},
+      config: {} as never,
+    });
+  const unanswered = (code: string, message = 'Network Error') =>
+    new AxiosError(message, code, undefined, {});
+
+  it.each<[string, unknown, string]>([
+    ['a refusal with its text', answered(401, { error: 'Wrong password.' }), 'Wrong password.'],
+    ['a refusal without text', answered(401, { message: 'no' }), 'Fixed'],
+    ['a 500 page that is not JSON', answered(500, '<html>'), 'Fixed'],
+    ['a 502 from a proxy with no body', answered(502, undefined), 'Fixed'],
+    ['no network', unanswered('ERR_NETWORK'), NO_ANSWER_TEXT],
+    ['the time limit', unanswered('ECONNABORTED', 'timeout of 30000ms exceeded'), NO_ANSWER_TEXT],
+    ['the time limit, clarified', unanswered('ETIMEDOUT'), NO_ANSWER_TEXT],
+    ['a request the app called off', new CanceledError(), 'Fixed'],
+    ['an answer the app could not use', new Error('Sign-in answer carried no user'), 'Fixed'],
+    ['something that only looks like a failure', { response: undefined }, 'Fixed'],
+    ['nothing', undefined, 'Fixed'],
+  ])('%s', (_name, error, expected) => {
+    expect(accountErrorText(error, 'Fixed')).toBe(expected);
+    expect(gotNoAnswer(error)).toBe(expected === NO_ANSWER_TEXT);
   });
 });

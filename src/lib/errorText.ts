@@ -21,6 +21,26 @@ export function errorText(error: unknown, fallback: string): string {
   return serverErrorText(error) ?? fallback;
 }
 
+export const NO_ANSWER_TEXT = 'Could not reach the server. Check your connection and try again.';
+
+/**
+ * True for a request that got no answer at all: no network, an unreachable host, or the time
+ * limit. A wrong answer, a refusal or a failure of our own after the answer is not one.
+ */
+export function gotNoAnswer(error: unknown): boolean {
+  if (!error || typeof error !== 'object') return false;
+  const failure = error as { isAxiosError?: unknown; response?: unknown; code?: unknown };
+  return failure.isAxiosError === true && !failure.response && failure.code !== 'ERR_CANCELED';
+}
+
+/**
+ * For the signed-out screens, whose fixed texts blame the password, the code or the link: when no
+ * answer came, the text says so instead, and the student does not retype what was right.
+ */
+export function accountErrorText(error: unknown, fallback: string): string {
+  return serverErrorText(error) ?? (gotNoAnswer(error) ? NO_ANSWER_TEXT : fallback);
+}
+
 // The server's text, then the HTTP layer's own description, then the fixed text.
 export function errorTextWithDescription(error: unknown, fallback: string): string {
   const server = serverErrorText(error);

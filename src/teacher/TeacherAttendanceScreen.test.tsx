@@ -11,6 +11,7 @@ import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { localDateText } from '../lib/dates';
+import { firstLoadEnded } from '../test/actions';
 import { quietConsole } from '../test/spies';
 import { mockServer, renderScreen, storeSession, watchAlerts } from '../test/utils';
 import { TeacherAttendanceScreen } from './TeacherAttendanceScreen';
@@ -67,7 +68,8 @@ describe('TeacherAttendanceScreen', () => {
   it('shows the batch cards with their fallbacks and asks to choose a batch', async () => {
     server.onGet('/teacher/batches').reply(200, BATCHES);
     open();
-    expect(await screen.findByText('Take Attendance')).toBeOnTheScreen();
+    await firstLoadEnded();
+    expect(screen.getByText('Take Attendance')).toBeOnTheScreen();
     expect(screen.getByText('Select a batch to view students')).toBeOnTheScreen();
     expect(screen.getByText('JEE Physics  • 3 Students', exact)).toBeOnTheScreen();
     expect(screen.getByText('NEET Biology ', exact)).toBeOnTheScreen();

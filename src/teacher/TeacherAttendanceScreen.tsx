@@ -165,7 +165,9 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
     [onMark],
   );
 
-  if (loading && batches.length === 0) return <FullScreenSpinner />;
+  const header = <ScreenHeader title="Take Attendance" onBack={() => navigation.goBack()} />;
+
+  if (loading && batches.length === 0) return <FullScreenSpinner header={header} />;
 
   const entries = sheet?.entries ?? [];
 
@@ -224,7 +226,7 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="teacher-attendance">
-      <ScreenHeader title="Take Attendance" onBack={() => navigation.goBack()} />
+      {header}
       <View style={styles.choice}>
         <Text style={type.label}>Select Batch</Text>
         {batches.length === 0 ? (

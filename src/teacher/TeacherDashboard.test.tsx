@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SESSION_KEY } from '../app/session';
+import { firstLoadEnded } from '../test/actions';
 import { startPullToRefresh } from '../test/refresh';
 import { quietConsole } from '../test/spies';
 import {
@@ -136,6 +137,7 @@ describe('TeacherDashboard', () => {
     server.onGet('/batches').reply(200, []);
     server.onGet('/tests').reply(200, []);
     open();
+    await firstLoadEnded();
     fireEvent.press(await screen.findByRole('button', { name: label }));
     expect(await screen.findByText(target)).toBeOnTheScreen();
   });
@@ -146,6 +148,7 @@ describe('TeacherDashboard', () => {
     server.onGet('/tests').reply(200, []);
     const alerts = watchAlerts();
     open();
+    await firstLoadEnded();
     const openMenu = async () =>
       fireEvent.press(await screen.findByRole('button', { name: 'Open menu' }));
     const closed = () => waitFor(() => expect(screen.queryByTestId('side-drawer')).toBeNull());
@@ -181,6 +184,7 @@ describe('TeacherDashboard', () => {
     server.onGet('/tests').reply(200, []);
     const alerts = watchAlerts();
     open();
+    await firstLoadEnded();
     fireEvent.press(await screen.findByRole('button', { name: 'Open menu' }));
     fireEvent.press(screen.getByRole('button', { name: 'LOGOUT' }));
     expect(alerts.calls[0]).toEqual({

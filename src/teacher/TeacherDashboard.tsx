@@ -1,13 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  Dimensions,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../app/alerts';
@@ -22,6 +14,7 @@ import { EmptyCard } from '../ui/EmptyCard';
 import { FullScreenSpinner } from '../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../ui/icons';
 import { MenuHeader } from '../ui/MenuHeader';
+import { RefreshControl } from '../ui/RefreshControl';
 import { SideDrawer, useDrawer } from '../ui/SideDrawer';
 import { colors, radius, shadow, spacing } from '../ui/theme';
 import {
@@ -53,11 +46,11 @@ async function fetchList(path: string): Promise<unknown[]> {
 
 const comingSoon = () => showAlert('Coming Soon');
 
-// Three cards fit across a phone; on wider windows they keep a readable size and the row scrolls.
-const OVERVIEW_CARD_WIDTH = Math.max(
-  104,
-  Math.min(180, (Dimensions.get('window').width - spacing.lg * 2 - spacing.md * 2) / 3),
-);
+// Three cards fit across a phone, down to a 320-wide one; on wider windows they keep a readable
+// size. Only narrower than that does the row scroll. Follows the window, which a browser resizes.
+function overviewCardWidth(windowWidth: number): number {
+  return Math.max(84, Math.min(180, (windowWidth - spacing.lg * 2 - spacing.md * 2) / 3));
+}
 
 export function TeacherDashboard({ navigation }: Props) {
   const insets = useSafeAreaInsets();
@@ -117,8 +110,6 @@ export function TeacherDashboard({ navigation }: Props) {
     action?.();
   };
 
-  if (loading) return <FullScreenSpinner />;
-
   const name = teacherName(teacher);
   const email = textOf(teacher?.email);
 
@@ -167,14 +158,28 @@ export function TeacherDashboard({ navigation }: Props) {
     </SideDrawer>
   );
 
+  const header = (
+    <MenuHeader
+      title="Teacher Portal"
+      onMenu={drawer.openDrawer}
+      onBell={() => navigation.navigate('Notifications')}
+      compact
+    />
+  );
+
+  // The menu (and its sign-out) works while the first load runs.
+  if (loading) {
+    return (
+      <View style={styles.screen} testID="teacher-dashboard">
+        <FullScreenSpinner header={header} />
+        {renderDrawer()}
+      </View>
+    );
+  }
+
   return (
     <View style={styles.screen} testID="teacher-dashboard">
-      <MenuHeader
-        title="Teacher Portal"
-        onMenu={drawer.openDrawer}
-        onBell={() => navigation.navigate('Notifications')}
-        compact
-      />
+      {header}
 
       <ScrollView
         testID="dashboard-scroll"
@@ -266,8 +271,13 @@ function OverviewCard({
   value: number;
   pending?: boolean;
 }) {
+  const { width } = useWindowDimensions();
   return (
-    <View style={styles.overviewCard} accessible accessibilityLabel={`${label}: ${value}`}>
+    <View
+      style={[styles.overviewCard, { width: overviewCardWidth(width) }]}
+      accessible
+      accessibilityLabel={`${label}: ${value}`}
+    >
       <View style={[styles.overviewIcon, pending && { backgroundColor: colors.warnSoft }]}>
         <Ionicons name={icon} size={20} color={pending ? colors.warn : colors.primary} />
       </View>
@@ -337,7 +347,6 @@ const styles = StyleSheet.create({
   section: { fontSize: 17, fontWeight: '800', color: colors.ink, marginTop: spacing.sm },
   overviewRow: { gap: spacing.md, paddingRight: spacing.xs },
   overviewCard: {
-    width: OVERVIEW_CARD_WIDTH,
     padding: spacing.md,
     borderRadius: radius.lg,
     backgroundColor: colors.surface,

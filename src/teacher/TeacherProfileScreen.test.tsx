@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { firstLoadEnded } from '../test/actions';
 import { clearSession, mockServer, renderScreen, storeSession } from '../test/utils';
 import { TeacherProfileScreen } from './TeacherProfileScreen';
 
@@ -26,7 +27,8 @@ describe('TeacherProfileScreen', () => {
       profilePhotoUrl: 'uploads/rohan.jpg',
     });
     open();
-    expect(await screen.findByText('Teacher Profile')).toBeOnTheScreen();
+    await firstLoadEnded();
+    expect(screen.getByText('Teacher Profile')).toBeOnTheScreen();
     expect(screen.getAllByText('rohan mehta')).toHaveLength(2);
     expect(screen.getByText('rohan@korva.in')).toBeOnTheScreen();
     expect(screen.getByText('9898989898')).toBeOnTheScreen();

@@ -36,11 +36,13 @@ export function TeacherProfileScreen({ navigation }: Props) {
 
   const { loading } = useLoad(fetchProfile);
 
-  if (loading) return <FullScreenSpinner />;
+  const header = <ScreenHeader title="Teacher Profile" onBack={() => navigation.goBack()} />;
+
+  if (loading) return <FullScreenSpinner header={header} />;
 
   return (
     <View style={styles.screen} testID="teacher-profile">
-      <ScreenHeader title="Teacher Profile" onBack={() => navigation.goBack()} />
+      {header}
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
       >

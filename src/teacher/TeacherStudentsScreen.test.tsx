@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { firstLoadEnded } from '../test/actions';
 import { startPullToRefresh } from '../test/refresh';
 import { quietConsole } from '../test/spies';
 import { mockServer, renderScreen, storeSession } from '../test/utils';
@@ -56,7 +57,8 @@ describe('TeacherStudentsScreen', () => {
   it('groups by batch: numeric names first, then first occurrence, then "Unassigned" where it occurs', async () => {
     server.onGet('/teacher/students').reply(200, STUDENTS);
     open();
-    expect(await screen.findByText('My Students')).toBeOnTheScreen();
+    await firstLoadEnded();
+    expect(screen.getByText('My Students')).toBeOnTheScreen();
     expect(groupTitles()).toEqual(['101', 'Morning', 'Unassigned']);
     expect(screen.getByText('(3 Students)')).toBeOnTheScreen();
     // Every group starts closed.

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { disclosureProps } from '../ui/a11yState';
@@ -12,6 +12,7 @@ import { Avatar } from '../ui/Avatar';
 import { Badge } from '../ui/Badge';
 import { FullScreenSpinner } from '../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../ui/icons';
+import { RefreshControl } from '../ui/RefreshControl';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors, radius, spacing } from '../ui/theme';
 import { initialOf, textOf } from './batches';
@@ -98,11 +99,13 @@ export function TeacherStudentsScreen({ navigation }: Props) {
     [toggleGroup],
   );
 
-  if (loading) return <FullScreenSpinner />;
+  const header = <ScreenHeader centered title="My Students" onBack={() => navigation.goBack()} />;
+
+  if (loading) return <FullScreenSpinner header={header} />;
 
   return (
     <View style={styles.screen} testID="teacher-students">
-      <ScreenHeader centered title="My Students" onBack={() => navigation.goBack()} />
+      {header}
       <SectionList
         testID="students-list"
         sections={sections}

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { firstLoadEnded } from '../test/actions';
 import { startPullToRefresh } from '../test/refresh';
 import { quietConsole } from '../test/spies';
 import { mockServer, renderScreen, storeSession } from '../test/utils';
@@ -35,7 +36,8 @@ describe('TeacherTimetableScreen', () => {
   it('shows one card per batch in the order the server sent them', async () => {
     server.onGet('/teacher/batches').reply(200, BATCHES);
     open();
-    expect(await screen.findByText('My Timetable')).toBeOnTheScreen();
+    await firstLoadEnded();
+    expect(screen.getByText('My Timetable')).toBeOnTheScreen();
     const courses = screen
       .getAllByText(/^(NEET Biology|JEE Physics)$/)
       .map((t) => t.props.children);

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../app/api';
@@ -9,6 +9,7 @@ import { useLoad } from '../app/useLoad';
 import { errorBodyOf } from '../lib/errorText';
 import { FullScreenSpinner } from '../ui/FullScreenSpinner';
 import { Ionicons } from '../ui/icons';
+import { RefreshControl } from '../ui/RefreshControl';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { colors, radius, spacing } from '../ui/theme';
 import {
@@ -40,11 +41,13 @@ export function TeacherTimetableScreen({ navigation }: Props) {
 
   const { loading, refreshing, onRefresh } = useLoad(fetchBatches);
 
-  if (loading) return <FullScreenSpinner />;
+  const header = <ScreenHeader centered title="My Timetable" onBack={() => navigation.goBack()} />;
+
+  if (loading) return <FullScreenSpinner header={header} />;
 
   return (
     <View style={styles.screen} testID="teacher-timetable">
-      <ScreenHeader centered title="My Timetable" onBack={() => navigation.goBack()} />
+      {header}
       <FlatList
         testID="timetable-list"
         data={batches}

@@ -1,5 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type AxiosMockAdapter from 'axios-mock-adapter';
+
+/** Waits for the first load to end: the header shows from the start, the spinner goes then. */
+export const firstLoadEnded = () =>
+  waitFor(() => expect(screen.queryByTestId('full-screen-spinner')).toBeNull());
 
 /** Taps the button with this accessible name. */
 export const press = (name: string | RegExp) =>

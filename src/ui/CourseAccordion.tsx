@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { disclosureProps } from './a11yState';
 import type { CourseGroup } from '../lib/courseGroups';
+import { AccordionList, type AccordionListProps } from './AccordionList';
 import { Ionicons } from './icons';
-import { colors, radius, shadow, spacing } from './theme';
+import { colors, radius, spacing } from './theme';
 
 type Props<T> = {
   groups: CourseGroup<T>[];
@@ -14,34 +15,56 @@ type Props<T> = {
   renderMeta: (group: CourseGroup<T>) => ReactNode;
   /** Drawn left of the chevron (the attendance rate). */
   renderRight?: (group: CourseGroup<T>) => ReactNode;
-  /** The open group's content. */
-  renderBody: (group: CourseGroup<T>) => ReactNode;
-};
+  /** What the open group shows above its entries (the attendance figures). */
+  renderTop?: (group: CourseGroup<T>) => ReactNode;
+  /** One entry of the open group. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Shown in the open group when it has no entries. */
+  none: ReactNode;
+} & Pick<
+  AccordionListProps<CourseGroup<T>, T>,
+  'header' | 'empty' | 'showEmpty' | 'refreshControl' | 'contentContainerStyle' | 'testID'
+>;
 
-// One card per enrolled course; tapping a header opens it and closes the others.
+const groupKey = (group: CourseGroup<unknown>) => group.key;
+const groupItems = <T,>(group: CourseGroup<T>) => group.items;
+const always = () => true;
+
+// One card per enrolled course; tapping a header opens it and closes the others. The cards are
+// the rows of the screen's scrolling list, so a course with thousands of entries stays quick.
 export function CourseAccordion<T>({
   groups,
   expanded,
   onToggle,
   renderMeta,
   renderRight,
-  renderBody,
+  renderTop,
+  renderItem,
+  none,
+  ...list
 }: Props<T>) {
   return (
-    <View style={styles.list}>
-      {groups.map((group, index) => (
+    <AccordionList<CourseGroup<T>, T>
+      {...list}
+      groups={groups}
+      expanded={expanded}
+      keyOf={groupKey}
+      itemsOf={groupItems}
+      hasTop={renderTop ? always : undefined}
+      hasNone={always}
+      renderHeader={(group, open) => (
         <CourseGroupCard
-          key={`${group.key}:${index}`}
           title={group.courseName}
-          open={expanded === group.key}
+          open={open}
           onToggle={() => onToggle(group.key)}
           meta={renderMeta(group)}
           right={renderRight?.(group)}
-        >
-          {expanded === group.key ? renderBody(group) : null}
-        </CourseGroupCard>
-      ))}
-    </View>
+        />
+      )}
+      renderTop={renderTop}
+      renderItem={renderItem}
+      renderNone={() => none}
+    />
   );
 }
 
@@ -51,34 +74,31 @@ type CardProps = {
   onToggle: () => void;
   meta?: ReactNode;
   right?: ReactNode;
-  children?: ReactNode;
 };
 
-export function CourseGroupCard({ title, open, onToggle, meta, right, children }: CardProps) {
+/** A course card's header: the book, the name, its line, and the chevron. */
+export function CourseGroupCard({ title, open, onToggle, meta, right }: CardProps) {
   const name = title || 'Course';
   return (
-    <View style={styles.card}>
-      <Pressable
-        onPress={onToggle}
-        // Read by what it shows; open or closed is its expanded state.
-        {...disclosureProps(open)}
-        accessibilityLabel={title ? undefined : name}
-        style={({ pressed }) => [styles.header, pressed && styles.pressed]}
-      >
-        <View style={styles.iconField}>
-          <Ionicons name="book" size={20} color={colors.primary} />
-        </View>
-        <View style={styles.titles}>
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
-          {meta}
-        </View>
-        {right}
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.muted} />
-      </Pressable>
-      {open && children ? <View style={styles.body}>{children}</View> : null}
-    </View>
+    <Pressable
+      onPress={onToggle}
+      // Read by what it shows; open or closed is its expanded state.
+      {...disclosureProps(open)}
+      accessibilityLabel={title ? undefined : name}
+      style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+    >
+      <View style={styles.iconField}>
+        <Ionicons name="book" size={20} color={colors.primary} />
+      </View>
+      <View style={styles.titles}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        {meta}
+      </View>
+      {right}
+      <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.muted} />
+    </Pressable>
   );
 }
 
@@ -88,15 +108,6 @@ export function GroupMeta({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  list: { gap: spacing.md },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.line,
-    overflow: 'hidden',
-    ...shadow,
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,11 +127,4 @@ const styles = StyleSheet.create({
   titles: { flex: 1, gap: 4 },
   title: { fontSize: 16, fontWeight: '700', color: colors.ink },
   meta: { fontSize: 13, color: colors.muted },
-  body: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.line,
-    padding: spacing.lg,
-    gap: spacing.md,
-    backgroundColor: colors.background,
-  },
 });

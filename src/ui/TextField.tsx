@@ -1,5 +1,13 @@
-import { forwardRef, type ReactNode, useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { forwardRef, type ReactNode, type Ref, useCallback, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { type IconName, Ionicons } from './icons';
 import { colors, radius, spacing, type } from './theme';
@@ -22,12 +30,24 @@ export const TextField = forwardRef<TextInput, Props>(function TextField(
 ) {
   const [focused, setFocused] = useState(false);
   // On the web an <input type="email"> trims what the user typed, and react-native-web turns
-  // inputMode "email" into exactly that; a plain text input keeps the value exact.
+  // inputMode "email" into exactly that; a plain text input keeps the value exact. The e-mail
+  // keyboard of phone browsers comes from the inputmode attribute alone, set on the element.
   const emailProps: TextInputProps = email
     ? Platform.OS === 'web'
-      ? { inputMode: 'text', autoCapitalize: 'none', autoCorrect: false }
+      ? { autoCapitalize: 'none', autoCorrect: false }
       : { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false }
     : {};
+  const inputRef = useCallback(
+    (node: TextInput | null) => {
+      if (email && Platform.OS === 'web' && node) {
+        (
+          node as unknown as { setAttribute?: (name: string, value: string) => void }
+        ).setAttribute?.('inputmode', 'email');
+      }
+      assignRef(ref, node);
+    },
+    [email, ref],
+  );
   return (
     <View style={fieldFrame.wrap}>
       {label ? <Text style={type.label}>{label}</Text> : null}
@@ -43,7 +63,7 @@ export const TextField = forwardRef<TextInput, Props>(function TextField(
           <Ionicons name={icon} size={20} color={error || invalid ? colors.bad : colors.faint} />
         ) : null}
         <TextInput
-          ref={ref}
+          ref={inputRef}
           placeholderTextColor={colors.faint}
           accessibilityLabel={input.accessibilityLabel ?? label ?? input.placeholder}
           {...emailProps}
@@ -65,6 +85,11 @@ export const TextField = forwardRef<TextInput, Props>(function TextField(
   );
 });
 
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
 /** The framed row of a form field and its red framing; PickerField draws the same frame. */
 export const fieldFrame = StyleSheet.create({
   wrap: { gap: 6 },
@@ -82,17 +107,24 @@ export const fieldFrame = StyleSheet.create({
   invalid: { borderColor: colors.bad, backgroundColor: '#fff5f5' },
 });
 
+/**
+ * The framed box shows focus (its border turns green); the browser's own focus ring around the
+ * bare input inside would double it. Outline style "none" is web-only, hence the cast.
+ */
+export const webInputReset = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   focused: { borderColor: colors.primary, backgroundColor: colors.surface },
   readOnly: { opacity: 0.7 },
-  // The framed box shows focus; the browser's own outline around the bare input would double it.
   input: {
     flex: 1,
+    // A browser input is 20 characters wide unless allowed to shrink into its box.
+    minWidth: 0,
     fontSize: 15,
     color: colors.ink,
     paddingVertical: spacing.sm,
     minHeight: 44,
-    outlineWidth: 0,
+    ...webInputReset,
   },
   error: { fontSize: 12, color: colors.bad, fontWeight: '600' },
 });

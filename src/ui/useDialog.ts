@@ -62,7 +62,7 @@ export function useDialog(
       // react-native-web names its Modal a dialog only once it has finished showing (and while it
       // is the top one), but marks it aria-modal from the start.
       const layer = element.closest('[aria-modal]');
-      if (layer && !layer.getAttribute('role')) layer.setAttribute('role', 'dialog');
+      if (layer && !layer.getAttribute('role')) layer.setAttribute('role', role);
     }
     const opener = document.activeElement as HTMLElement | null;
     const undoHide = hideOutside(inModal ? outermost(element) : element);
@@ -84,7 +84,7 @@ export function useDialog(
         opener.focus();
       }
     };
-  }, [ref, open, inModal, id, content]);
+  }, [ref, open, inModal, role, id, content]);
 
   return inModal
     ? {}

@@ -37,10 +37,11 @@ export function StudentTabs() {
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.grey,
-        tabBarLabelStyle: { fontSize: 11, fontWeight: '600' },
+        // A line height of its own, so the label's line box holds the descenders ("g", "p").
+        tabBarLabelStyle: { fontSize: 11, lineHeight: 14, fontWeight: '600' },
         // In a browser the bar has no safe-area inset below it, and its labels would be clipped.
         ...(Platform.OS === 'web'
-          ? { tabBarStyle: { height: 62, paddingTop: 4, paddingBottom: 8 } }
+          ? { tabBarStyle: { height: 66, paddingTop: 4, paddingBottom: 8 } }
           : {}),
         tabBarIcon: ({ color, size }) => (
           <Ionicons name={icons[route.name]} size={size} color={color} />

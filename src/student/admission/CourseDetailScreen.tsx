@@ -56,11 +56,16 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [courseId]);
 
-  if (loading) return <FullScreenSpinner />;
+  // Until a course shows there is no code to title the header with, but back must work.
+  const header = <ScreenHeader title="" onBack={() => navigation.goBack()} />;
+  if (loading) return <FullScreenSpinner header={header} />;
   if (!course) {
     return (
-      <View style={[styles.screen, styles.center]} testID="course-detail">
-        <Text style={styles.notFound}>Course not found.</Text>
+      <View style={styles.screen} testID="course-detail">
+        {header}
+        <View style={[styles.screen, styles.center]}>
+          <Text style={styles.notFound}>Course not found.</Text>
+        </View>
       </View>
     );
   }
@@ -159,7 +164,9 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   notFound: { fontSize: 16, color: colors.muted, fontWeight: '600' },
   scroll: { paddingBottom: 140 },
-  image: { width: '100%', height: 220, backgroundColor: colors.line },
+  // Banners are drawn 2:1; a fixed height cut the sides (and the course code on them) off on
+  // narrow phones. Past the height cap, on wide windows, the cover crops top and bottom instead.
+  image: { width: '100%', aspectRatio: 2, maxHeight: 280, backgroundColor: colors.line },
   body: { padding: spacing.lg, gap: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   verified: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -1,14 +1,5 @@
 import { useMemo, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../app/api';
 import { COURSE_FALLBACK_IMAGE_URL } from '../../app/config';
@@ -20,7 +11,9 @@ import { Badge } from '../../ui/Badge';
 import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { Ionicons } from '../../ui/icons';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
+import { TextField } from '../../ui/TextField';
 import { colors, radius, shadow, spacing } from '../../ui/theme';
 import {
   type CourseRecord,
@@ -51,18 +44,22 @@ export function CourseListScreen({ navigation }: RootScreenProps<'CourseList'>) 
 
   const shown = useMemo(() => filterCourses(courses, search), [courses, search]);
 
-  if (loading) return <FullScreenSpinner />;
+  const header = (
+    <ScreenHeader
+      title="Explore Courses"
+      subtitle="Find your next certification"
+      onBack={() => navigation.goBack()}
+    />
+  );
+
+  if (loading) return <FullScreenSpinner header={header} />;
 
   const openCourse = (course: CourseRecord) =>
     navigation.navigate('CourseDetail', { courseId: courseIdOf(course), courseData: course });
 
   return (
     <View style={styles.screen} testID="course-list">
-      <ScreenHeader
-        title="Explore Courses"
-        subtitle="Find your next certification"
-        onBack={() => navigation.goBack()}
-      />
+      {header}
       <FlatList
         data={shown}
         keyExtractor={(course, index) => `${courseIdOf(course) ?? 'course'}-${index}`}
@@ -70,18 +67,14 @@ export function CourseListScreen({ navigation }: RootScreenProps<'CourseList'>) 
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
-          <View style={styles.search}>
-            <Ionicons name="search" size={20} color={colors.faint} />
-            <TextInput
-              value={search}
-              onChangeText={setSearch}
-              placeholder="Search by course name or code..."
-              placeholderTextColor={colors.faint}
-              accessibilityLabel="Search courses"
-              autoCorrect={false}
-              style={styles.searchInput}
-            />
-          </View>
+          <TextField
+            icon="search"
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Search by course name or code..."
+            accessibilityLabel="Search courses"
+            autoCorrect={false}
+          />
         }
         ListEmptyComponent={
           <EmptyCard icon="book-outline" title="No courses found" text={emptyLine(search)} />
@@ -132,18 +125,6 @@ function CourseCard({ course, onPress }: { course: CourseRecord; onPress: () => 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: 50,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  searchInput: { flex: 1, fontSize: 15, color: colors.ink, minHeight: 44 },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.lg,

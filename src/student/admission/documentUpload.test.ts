@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { Platform } from 'react-native';
 
+import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../../app/config';
 import { mockServer, storeSession, watchAlerts } from '../../test/utils';
 import {
   filePartOf,
@@ -193,6 +194,34 @@ describe('pickAndUploadDocument', () => {
       }
     },
   );
+
+  it('an upload that never gets an answer is given the long limit, then fails with the caller alert', async () => {
+    jest.useFakeTimers();
+    try {
+      pick.mockResolvedValue(picked());
+      server.onPost('/upload').reply(() => new Promise(() => undefined));
+      const slot = handlers();
+      let done = false;
+      void pickAndUploadDocument('admission', 'photoUrl', slot).then(() => (done = true));
+      // A slow line may take longer than an ordinary request.
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(done).toBe(false);
+      expect(slot.setBusy).toHaveBeenLastCalledWith('photoUrl', true);
+      await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - REQUEST_TIMEOUT_MS);
+      expect(done).toBe(true);
+      expect(slot.setBusy).toHaveBeenLastCalledWith('photoUrl', false);
+      expect(slot.store).not.toHaveBeenCalled();
+      expect(alerts.calls).toEqual([
+        expect.objectContaining({
+          title: 'Upload Failed',
+          message: UPLOAD_SETTINGS.admission.failureMessage,
+        }),
+      ]);
+      expect(server.history.post).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('a failing picker is reported with the caller alert and sends nothing', async () => {
     pick.mockRejectedValue(new Error('picker broke'));

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { showAlert } from '../../app/alerts';
 import { api } from '../../app/api';
+import { UPLOAD_TIMEOUT_MS } from '../../app/config';
 import { log } from '../../app/log';
 import { errorBodyOf } from '../../lib/errorText';
 
@@ -134,6 +135,7 @@ export async function pickAndUploadDocument<S extends string>(
     const form = await uploadFormOf(picked, part);
     const { data } = await api.post<unknown>('/upload', form, {
       headers: { 'Content-Type': 'multipart/form-data' },
+      timeout: UPLOAD_TIMEOUT_MS,
     });
 
     const url = uploadUrlOf(data);

@@ -2,15 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { type CompositeScreenProps, StackActions, useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../app/alerts';
 import { api } from '../../app/api';
@@ -23,6 +15,7 @@ import { errorBodyOf, statusOf } from '../../lib/errorText';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { Ionicons } from '../../ui/icons';
 import { MenuHeader } from '../../ui/MenuHeader';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { SideDrawer, useDrawer } from '../../ui/SideDrawer';
 import { colors, radius, shadow, spacing } from '../../ui/theme';
 import { statusBannerOf } from './banner';

@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Pressable, Text } from 'react-native';
 
 import type { RootScreenProps } from '../../app/navigation/types';
+import { firstLoadEnded } from '../../test/actions';
 import { fakeAppState, fakeBrowser, onPlatform, watchWebAlerts } from '../../test/paymentPlatform';
 import { mockServer, renderScreen, watchAlerts } from '../../test/utils';
 import { CheckoutScreen } from './CheckoutScreen';
@@ -100,7 +101,8 @@ afterEach(() => {
 describe('CheckoutScreen', () => {
   it('shows the order and the category plans, sorted, with the first selected', async () => {
     await open();
-    expect(await screen.findByText('Web-Parity Checkout')).toBeOnTheScreen();
+    await firstLoadEnded();
+    expect(screen.getByText('Web-Parity Checkout')).toBeOnTheScreen();
     expect(screen.getByText('Full Stack Web Development')).toBeOnTheScreen();
     expect(screen.getByText('neha verma')).toBeOnTheScreen();
     expect(screen.getByText('GENERAL')).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { choiceProps, radioGroupProps, stateProps } from '../../ui/a11yState';
@@ -12,6 +12,7 @@ import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../../ui/icons';
 import { ScreenHeader } from '../../ui/ScreenHeader';
+import { TextField } from '../../ui/TextField';
 import { colors, fonts, radius, shadow, spacing, type } from '../../ui/theme';
 import {
   type AppliedCoupon,
@@ -231,12 +232,14 @@ export function CheckoutScreen({ navigation, route }: Props) {
     }
   };
 
-  if (loading) return <FullScreenSpinner />;
+  const header = <ScreenHeader title="Web-Parity Checkout" onBack={() => navigation.goBack()} />;
+
+  if (loading) return <FullScreenSpinner header={header} />;
 
   if (courseId === undefined || courseId === '') {
     return (
       <View style={styles.screen} testID="checkout">
-        <ScreenHeader title="Web-Parity Checkout" onBack={() => navigation.goBack()} />
+        {header}
         <View style={styles.scroll}>
           <EmptyCard
             icon="cart-outline"
@@ -259,7 +262,7 @@ export function CheckoutScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="checkout">
-      <ScreenHeader title="Web-Parity Checkout" onBack={() => navigation.goBack()} />
+      {header}
       <ScrollView
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
@@ -426,7 +429,7 @@ function InlineEntry({
   busy,
   onAction,
   ...input
-}: ComponentProps<typeof TextInput> & {
+}: ComponentProps<typeof TextField> & {
   action: string;
   actionLabel: string;
   busy: boolean;
@@ -434,12 +437,9 @@ function InlineEntry({
 }) {
   return (
     <View style={styles.entry}>
-      <TextInput
-        {...input}
-        placeholderTextColor={colors.faint}
-        autoCorrect={false}
-        style={styles.entryInput}
-      />
+      <View style={styles.entryField}>
+        <TextField {...input} autoCorrect={false} />
+      </View>
       <Pressable
         onPress={onAction}
         disabled={busy}
@@ -482,20 +482,10 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headingText: { fontSize: 15, fontWeight: '800', color: colors.ink },
   entry: { flexDirection: 'row', gap: spacing.sm },
-  entryInput: {
-    flex: 1,
-    minHeight: 46,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.background,
-    fontSize: 15,
-    color: colors.ink,
-  },
+  entryField: { flex: 1 },
   entryButton: {
     minWidth: 84,
-    minHeight: 46,
+    minHeight: 52,
     borderRadius: radius.md,
     backgroundColor: colors.ink,
     alignItems: 'center',

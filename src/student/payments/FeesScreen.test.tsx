@@ -4,6 +4,7 @@ import { Linking, RefreshControl } from 'react-native';
 
 import { WEBSITE_URL } from '../../app/config';
 import { localDateText } from '../../lib/dates';
+import { firstLoadEnded } from '../../test/actions';
 import { fakeAppState, fakeBrowser, onPlatform, watchWebAlerts } from '../../test/paymentPlatform';
 import { mockServer, renderScreen, watchAlerts } from '../../test/utils';
 import { FeesScreen } from './FeesScreen';
@@ -83,7 +84,8 @@ afterEach(() => {
 async function open(answer: unknown = twoEnrollments()) {
   server.onGet('/student/fees').reply(200, answer);
   renderScreen('Fees', FeesScreen);
-  expect(await screen.findByText('Fees & Billing')).toBeOnTheScreen();
+  await firstLoadEnded();
+  expect(screen.getByText('Fees & Billing')).toBeOnTheScreen();
 }
 
 // A course card is read by what it shows: its name, plan, status and the amount left.
@@ -214,7 +216,8 @@ describe('FeesScreen', () => {
   ])('leaves the body empty for %s', async (_name, status, body) => {
     server.onGet('/student/fees').reply(status, body);
     renderScreen('Fees', FeesScreen);
-    expect(await screen.findByText('Fees & Billing')).toBeOnTheScreen();
+    await firstLoadEnded();
+    expect(screen.getByText('Fees & Billing')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /REMAINING/ })).toBeNull();
     expect(screen.queryByText('Payment Due')).toBeNull();
     expect(alerts.calls).toEqual([]);
@@ -479,7 +482,7 @@ describe('online payment, one at a time until the student is back', () => {
     server.onPost('/payments/paytm/initiate').reply(200, session);
     server.onGet('/student/fees').reply(200, twoEnrollments());
     const view = renderScreen('Fees', FeesScreen);
-    expect(await screen.findByText('Fees & Billing')).toBeOnTheScreen();
+    await firstLoadEnded();
     fireEvent.press(card('Full Stack Web'));
     payInst2();
     await waitFor(() => expect(browser).toHaveBeenCalledTimes(1));

@@ -1,15 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { disclosureProps } from '../../ui/a11yState';
+import { disclosureProps, stateProps } from '../../ui/a11yState';
 import { showAlert } from '../../app/alerts';
 import { api, enc } from '../../app/api';
 import { WEBSITE_URL } from '../../app/config';
@@ -20,10 +12,12 @@ import { useLoad } from '../../app/useLoad';
 import { britishDate, readDate } from '../../lib/dates';
 import { errorBodyOf, errorText } from '../../lib/errorText';
 import { formatRupees } from '../../lib/money';
+import { AccordionList } from '../../ui/AccordionList';
 import { Badge, type Tone, tones } from '../../ui/Badge';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../../ui/icons';
 import { PrimaryButton } from '../../ui/PrimaryButton';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, shadow, spacing, type } from '../../ui/theme';
 import {
@@ -163,24 +157,81 @@ export function FeesScreen({ navigation }: RootScreenProps<'Fees'>) {
     }
   }, [draft, reload]);
 
-  if (loading) {
-    return (
-      <View style={styles.screen} testID="fees">
-        <FullScreenSpinner />
-      </View>
-    );
-  }
+  const header = (
+    <ScreenHeader
+      title="Fees & Billing"
+      subtitle="Manage your course payments & receipts"
+      onBack={() => navigation.goBack()}
+    />
+  );
+
+  if (loading) return <FullScreenSpinner header={header} testID="fees" />;
 
   const dueCourses = coursesWithDues(enrollments);
   return (
     <View style={styles.screen} testID="fees">
-      <ScreenHeader
-        title="Fees & Billing"
-        subtitle="Manage your course payments & receipts"
-        onBack={() => navigation.goBack()}
-      />
-      <ScrollView
+      {header}
+      <AccordionList<EnrollmentFee, PaymentRecord>
+        groups={enrollments}
+        expanded={expanded}
+        keyOf={enrollmentKey}
+        itemsOf={paymentsOf}
+        hasTop={always}
+        hasNone={always}
+        plainBody
+        testID="fees-list"
         contentContainerStyle={styles.body}
+        header={
+          summary.totalRemaining > 0 || enrollments.length > 1 ? (
+            <>
+              {summary.totalRemaining > 0 ? (
+                <View style={styles.banner} accessibilityRole="alert">
+                  <Ionicons name="alert-circle" size={26} color={colors.warn} />
+                  <View style={styles.bannerText}>
+                    <Text style={styles.bannerTitle}>Payment Due</Text>
+                    <Text style={styles.bannerLine}>
+                      {`${formatRupees(summary.totalRemaining)} pending across ${dueCourses} course(s).`}
+                    </Text>
+                  </View>
+                </View>
+              ) : null}
+
+              {enrollments.length > 1 ? (
+                <FigureGroup
+                  raised
+                  items={[
+                    { label: 'ALL COURSES', amount: summary.totalAcrossAllCourses },
+                    { label: 'PAID', amount: summary.totalPaid, color: colors.good },
+                    {
+                      label: 'DUE',
+                      amount: summary.totalRemaining,
+                      color: dueColor(summary.totalRemaining),
+                    },
+                  ]}
+                />
+              ) : null}
+            </>
+          ) : null
+        }
+        renderHeader={(enrollment, open) => (
+          <EnrollmentHeader
+            enrollment={enrollment}
+            expanded={open}
+            onToggle={() =>
+              setExpanded((current) => (current === enrollment.key ? null : enrollment.key))
+            }
+          />
+        )}
+        renderTop={(enrollment) => (
+          <EnrollmentTop
+            enrollment={enrollment}
+            paying={paying}
+            onPayOnline={startOnline}
+            onOffline={openOffline}
+          />
+        )}
+        renderItem={(item) => <PaymentRow payment={item} />}
+        renderNone={() => <NoPayments />}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -189,48 +240,7 @@ export function FeesScreen({ navigation }: RootScreenProps<'Fees'>) {
             tintColor={colors.primary}
           />
         }
-      >
-        {summary.totalRemaining > 0 ? (
-          <View style={styles.banner} accessibilityRole="alert">
-            <Ionicons name="alert-circle" size={26} color={colors.warn} />
-            <View style={styles.bannerText}>
-              <Text style={styles.bannerTitle}>Payment Due</Text>
-              <Text style={styles.bannerLine}>
-                {`${formatRupees(summary.totalRemaining)} pending across ${dueCourses} course(s).`}
-              </Text>
-            </View>
-          </View>
-        ) : null}
-
-        {enrollments.length > 1 ? (
-          <FigureGroup
-            raised
-            items={[
-              { label: 'ALL COURSES', amount: summary.totalAcrossAllCourses },
-              { label: 'PAID', amount: summary.totalPaid, color: colors.good },
-              {
-                label: 'DUE',
-                amount: summary.totalRemaining,
-                color: dueColor(summary.totalRemaining),
-              },
-            ]}
-          />
-        ) : null}
-
-        {enrollments.map((enrollment) => (
-          <EnrollmentCard
-            key={enrollment.key}
-            enrollment={enrollment}
-            expanded={expanded === enrollment.key}
-            onToggle={() =>
-              setExpanded((current) => (current === enrollment.key ? null : enrollment.key))
-            }
-            paying={paying}
-            onPayOnline={startOnline}
-            onOffline={openOffline}
-          />
-        ))}
-      </ScrollView>
+      />
 
       <OfflineSheet
         visible={offlineOpen}
@@ -289,144 +299,161 @@ function FigureGroup({ items, raised }: { items: FigureItem[]; raised?: boolean 
   );
 }
 
-type CardProps = {
-  enrollment: EnrollmentFee;
-  expanded: boolean;
-  /** The key of the pay button whose payment is under way, if any. */
-  paying: string | null;
-  onToggle: () => void;
-  onPayOnline: (payment: FeePayment, key: string) => void;
-  onOffline: (enrollment: EnrollmentFee, amount: number, installmentNumber?: number) => void;
-};
+const enrollmentKey = (enrollment: EnrollmentFee) => enrollment.key;
+const paymentsOf = (enrollment: EnrollmentFee) => enrollment.payments;
+const always = () => true;
 
-function EnrollmentCard({
-  enrollment,
-  expanded,
-  paying,
-  onToggle,
-  onPayOnline,
-  onOffline,
-}: CardProps) {
-  const wholeFeeKey = `${enrollment.key}:all`;
-  const { courseName, remaining, status, paymentPlan } = enrollment;
-  const payment = (amount: number, installmentNumber?: number): FeePayment => ({
+function paymentOf(
+  enrollment: EnrollmentFee,
+  amount: number,
+  installmentNumber?: number,
+): FeePayment {
+  return {
     enrollmentId: enrollment.enrollmentId,
     courseId: enrollment.courseId,
     amount,
     totalFee: enrollment.totalFee,
     installmentNumber,
-  });
+  };
+}
+
+type HeaderProps = {
+  enrollment: EnrollmentFee;
+  expanded: boolean;
+  onToggle: () => void;
+};
+
+function EnrollmentHeader({ enrollment, expanded, onToggle }: HeaderProps) {
+  const { courseName, remaining, status, paymentPlan } = enrollment;
   return (
-    <View style={styles.card}>
-      <Pressable
-        onPress={onToggle}
-        // Read by what it shows (course, plan, status, amount left); open or closed is its
-        // expanded state.
-        {...disclosureProps(expanded)}
-        style={({ pressed }) => [styles.cardHeader, pressed && styles.pressed]}
-      >
-        <View style={styles.bookIcon}>
-          <Ionicons name="book" size={22} color={colors.primary} />
+    <Pressable
+      onPress={onToggle}
+      // Read by what it shows (course, plan, status, amount left); open or closed is its
+      // expanded state.
+      {...disclosureProps(expanded)}
+      style={({ pressed }) => [styles.cardHeader, pressed && styles.pressed]}
+    >
+      <View style={styles.bookIcon}>
+        <Ionicons name="book" size={22} color={colors.primary} />
+      </View>
+      <View style={styles.cardTitleBox}>
+        <Text style={styles.cardTitle} numberOfLines={2}>
+          {courseName}
+        </Text>
+        <View style={styles.badges}>
+          {paymentPlan ? <Badge label={paymentPlan.toUpperCase()} tone="info" /> : null}
+          <Badge label={status.toUpperCase()} tone={enrollmentTone(status)} />
         </View>
-        <View style={styles.cardTitleBox}>
-          <Text style={styles.cardTitle} numberOfLines={2}>
-            {courseName}
-          </Text>
-          <View style={styles.badges}>
-            {paymentPlan ? <Badge label={paymentPlan.toUpperCase()} tone="info" /> : null}
-            <Badge label={status.toUpperCase()} tone={enrollmentTone(status)} />
-          </View>
-        </View>
-        <View style={styles.cardRight}>
-          <Text style={[styles.remaining, { color: dueColor(remaining) }]}>
-            {formatRupees(remaining)}
-          </Text>
-          <Text style={styles.remainingLabel}>REMAINING</Text>
-          <Ionicons
-            name={expanded ? 'chevron-up' : 'chevron-down'}
-            size={18}
-            color={colors.muted}
+      </View>
+      <View style={styles.cardRight}>
+        <Text style={[styles.remaining, { color: dueColor(remaining) }]}>
+          {formatRupees(remaining)}
+        </Text>
+        <Text style={styles.remainingLabel}>REMAINING</Text>
+        <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color={colors.muted} />
+      </View>
+    </Pressable>
+  );
+}
+
+type TopProps = {
+  enrollment: EnrollmentFee;
+  /** The key of the pay button whose payment is under way, if any. */
+  paying: string | null;
+  onPayOnline: (payment: FeePayment, key: string) => void;
+  onOffline: (enrollment: EnrollmentFee, amount: number, installmentNumber?: number) => void;
+};
+
+/** The open card above its payment rows: figures, pay buttons, the instalment tracker. */
+function EnrollmentTop({ enrollment, paying, onPayOnline, onOffline }: TopProps) {
+  const wholeFeeKey = `${enrollment.key}:all`;
+  const { remaining, paid, installments } = enrollment;
+  // Worked out once per drawn card, not per instalment card scrolled into view.
+  const views = useMemo(() => installmentView(paid, installments), [paid, installments]);
+  const renderInstallment = useCallback(
+    ({ item: inst }: { item: InstallmentView }) => (
+      <InstallmentCard
+        inst={inst}
+        paying={paying === `${enrollment.key}:${inst.key}`}
+        payBlocked={paying !== null}
+        onPayOnline={() =>
+          onPayOnline(
+            paymentOf(enrollment, inst.amount, inst.installmentNumber),
+            `${enrollment.key}:${inst.key}`,
+          )
+        }
+        onOffline={() => onOffline(enrollment, inst.amount, inst.installmentNumber)}
+      />
+    ),
+    [enrollment, paying, onPayOnline, onOffline],
+  );
+  return (
+    <View style={styles.cardBody}>
+      <FigureGroup
+        items={[
+          { label: 'TOTAL', amount: enrollment.totalFee },
+          { label: 'PAID', amount: paid, color: colors.good },
+          {
+            label: 'DUE',
+            amount: remaining,
+            color: remaining > 0 ? colors.bad : undefined,
+            labelColor: remaining > 0 ? colors.bad : undefined,
+          },
+        ]}
+      />
+
+      {remaining > 0 ? (
+        <View style={styles.actions}>
+          <PrimaryButton
+            title={`Pay ${formatRupees(remaining)} Online`}
+            icon="card-outline"
+            busy={paying === wholeFeeKey}
+            disabled={paying !== null}
+            onPress={() => onPayOnline(paymentOf(enrollment, remaining), wholeFeeKey)}
           />
-        </View>
-      </Pressable>
-
-      {expanded ? (
-        <View style={styles.cardBody}>
-          <FigureGroup
-            items={[
-              { label: 'TOTAL', amount: enrollment.totalFee },
-              { label: 'PAID', amount: enrollment.paid, color: colors.good },
-              {
-                label: 'DUE',
-                amount: remaining,
-                color: remaining > 0 ? colors.bad : undefined,
-                labelColor: remaining > 0 ? colors.bad : undefined,
-              },
-            ]}
+          <PrimaryButton
+            title="Submit Manual / Offline Proof"
+            tone="outline"
+            icon="cloud-upload-outline"
+            onPress={() => onOffline(enrollment, remaining)}
           />
-
-          {remaining > 0 ? (
-            <View style={styles.actions}>
-              <PrimaryButton
-                title={`Pay ${formatRupees(remaining)} Online`}
-                icon="card-outline"
-                busy={paying === wholeFeeKey}
-                disabled={paying !== null}
-                onPress={() => onPayOnline(payment(remaining), wholeFeeKey)}
-              />
-              <PrimaryButton
-                title="Submit Manual / Offline Proof"
-                tone="outline"
-                icon="cloud-upload-outline"
-                onPress={() => onOffline(enrollment, remaining)}
-              />
-            </View>
-          ) : null}
-
-          {enrollment.installments.length > 0 ? (
-            <View style={styles.section}>
-              <Text style={styles.sectionTitle}>EMI / Installment Tracker</Text>
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                style={styles.instScroll}
-                contentContainerStyle={styles.instRow}
-              >
-                {installmentView(enrollment.paid, enrollment.installments).map((inst) => (
-                  <InstallmentCard
-                    key={inst.key}
-                    inst={inst}
-                    paying={paying === `${enrollment.key}:${inst.key}`}
-                    payBlocked={paying !== null}
-                    onPayOnline={() =>
-                      onPayOnline(
-                        payment(inst.amount, inst.installmentNumber),
-                        `${enrollment.key}:${inst.key}`,
-                      )
-                    }
-                    onOffline={() => onOffline(enrollment, inst.amount, inst.installmentNumber)}
-                  />
-                ))}
-              </ScrollView>
-            </View>
-          ) : null}
-
-          <View style={styles.section}>
-            <Text style={styles.sectionTitle}>Payment History</Text>
-            {enrollment.payments.length > 0 ? (
-              enrollment.payments.map((item, index) => (
-                <PaymentRow key={`${index}:${item.id ?? ''}`} payment={item} />
-              ))
-            ) : (
-              <View style={styles.noPayments}>
-                <Ionicons name="receipt-outline" size={32} color={colors.faint} />
-                <Text style={styles.noPaymentsTitle}>No payments yet</Text>
-                <Text style={styles.noPaymentsText}>Your payment history will appear here.</Text>
-              </View>
-            )}
-          </View>
         </View>
       ) : null}
+
+      {views.length > 0 ? (
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>EMI / Installment Tracker</Text>
+          <FlatList
+            testID="installment-list"
+            horizontal
+            data={views}
+            keyExtractor={installmentKey}
+            renderItem={renderInstallment}
+            ItemSeparatorComponent={InstallmentGap}
+            showsHorizontalScrollIndicator={false}
+            style={styles.instScroll}
+            contentContainerStyle={styles.instRow}
+            initialNumToRender={4}
+            maxToRenderPerBatch={6}
+            windowSize={5}
+          />
+        </View>
+      ) : null}
+
+      <Text style={styles.sectionTitle}>Payment History</Text>
+    </View>
+  );
+}
+
+const installmentKey = (inst: InstallmentView) => inst.key;
+const InstallmentGap = () => <View style={styles.instGap} />;
+
+function NoPayments() {
+  return (
+    <View style={styles.noPayments}>
+      <Ionicons name="receipt-outline" size={32} color={colors.faint} />
+      <Text style={styles.noPaymentsTitle}>No payments yet</Text>
+      <Text style={styles.noPaymentsText}>Your payment history will appear here.</Text>
     </View>
   );
 }
@@ -507,9 +534,7 @@ function SmallButton({
       disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy }}
-      aria-disabled={inactive}
-      aria-busy={busy}
+      {...stateProps({ disabled: inactive, busy })}
       style={({ pressed }) => [
         styles.small,
         outline && styles.smallOutline,
@@ -570,7 +595,7 @@ function PaymentRow({ payment }: { payment: PaymentRecord }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  body: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl },
+  body: { paddingBottom: spacing.xxl },
   pressed: { opacity: 0.7 },
   banner: {
     flexDirection: 'row',
@@ -585,7 +610,6 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1, gap: 2 },
   bannerTitle: { fontSize: 16, fontWeight: '800', color: '#92400e' },
   bannerLine: { fontSize: 14, color: '#92400e', lineHeight: 20 },
-  card: { backgroundColor: colors.surface, borderRadius: radius.lg, ...shadow },
   cardHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -607,12 +631,7 @@ const styles = StyleSheet.create({
   cardRight: { alignItems: 'flex-end', gap: 2 },
   remaining: { fontSize: 15, fontWeight: '800' },
   remainingLabel: { ...type.label, fontSize: 10 },
-  cardBody: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.line,
-    padding: spacing.lg,
-    gap: spacing.lg,
-  },
+  cardBody: { gap: spacing.lg },
   figures: { flexDirection: 'row', gap: spacing.sm },
   figure: { flex: 1, borderRadius: radius.md, padding: spacing.md, gap: 4 },
   raised: { backgroundColor: colors.surface, ...shadow },
@@ -633,7 +652,8 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 15, fontWeight: '800', color: colors.ink },
   // The row runs to the card's edges, so a card cut off at the side reads as "scroll for more".
   instScroll: { marginHorizontal: -spacing.lg },
-  instRow: { gap: spacing.md, paddingHorizontal: spacing.lg },
+  instRow: { paddingHorizontal: spacing.lg },
+  instGap: { width: spacing.md },
   inst: {
     width: 200,
     borderRadius: radius.md,

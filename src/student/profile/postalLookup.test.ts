@@ -1,4 +1,12 @@
-import { cleanPincode, isFullPincode, lookupUrl, readLookupAnswer } from './postalLookup';
+import { POSTAL_LOOKUP_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '../../app/config';
+import {
+  cleanPincode,
+  isFullPincode,
+  lookupPincode,
+  lookupUrl,
+  NETWORK_ERROR_TEXT,
+  readLookupAnswer,
+} from './postalLookup';
 
 describe('cleanPincode', () => {
   it.each<[string, string, boolean]>([
@@ -59,4 +67,38 @@ describe('readLookupAnswer', () => {
 
 it('asks the service at /pincode/{pin}', () => {
   expect(lookupUrl('110001', 'https://pin.example')).toBe('https://pin.example/pincode/110001');
+});
+
+describe('lookupPincode against a service that never answers', () => {
+  let signal: AbortSignal | undefined;
+  const realFetch = global.fetch;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // As a real fetch does, the request fails once its signal is aborted.
+    global.fetch = jest.fn(
+      (_url: unknown, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          signal = init?.signal ?? undefined;
+          signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          );
+        }),
+    ) as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.useRealTimers();
+  });
+
+  it('gives up sooner than an ordinary request and reports it as no network', async () => {
+    expect(POSTAL_LOOKUP_TIMEOUT_MS).toBeLessThan(REQUEST_TIMEOUT_MS);
+    let result: unknown;
+    void lookupPincode('110001').then((value) => (result = value));
+    await jest.advanceTimersByTimeAsync(POSTAL_LOOKUP_TIMEOUT_MS - 1);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(signal?.aborted).toBe(true);
+    expect(result).toEqual({ kind: 'error', text: NETWORK_ERROR_TEXT });
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

@@ -1,5 +1,5 @@
 import { enc } from '../../app/api';
-import { POSTAL_LOOKUP_URL } from '../../app/config';
+import { POSTAL_LOOKUP_BASE, POSTAL_LOOKUP_TIMEOUT_MS } from '../../app/config';
 
 export const INVALID_PIN_TEXT = 'Invalid PIN Code';
 export const NETWORK_ERROR_TEXT = 'Offline/Network Error';
@@ -34,21 +34,31 @@ export function readLookupAnswer(answer: unknown): LookupResult {
   return { kind: 'found', city: office.District.toUpperCase(), state: office.State.toUpperCase() };
 }
 
-export function lookupUrl(pin: string, base: string = POSTAL_LOOKUP_URL): string {
+export function lookupUrl(pin: string, base: string = POSTAL_LOOKUP_BASE): string {
   return `${base}/pincode/${enc(pin)}`;
 }
 
 /**
- * Asks the public PIN code service. A plain request: not the institute's client, so no bearer
- * header or other header of ours goes to an outside host.
+ * Asks the public PIN code service (in the web build through the page's own origin). A plain
+ * request: not the institute's client, so no bearer header, cookie or other header of ours
+ * goes with it.
  */
 export async function lookupPincode(pin: string): Promise<LookupResult> {
   let body: string;
+  // The service is someone else's: past its limit the lookup counts as having found no network.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), POSTAL_LOOKUP_TIMEOUT_MS);
   try {
-    const response = await fetch(lookupUrl(pin), { method: 'GET', credentials: 'omit' });
+    const response = await fetch(lookupUrl(pin), {
+      method: 'GET',
+      credentials: 'omit',
+      signal: controller.signal,
+    });
     body = await response.text();
   } catch {
     return { kind: 'error', text: NETWORK_ERROR_TEXT };
+  } finally {
+    clearTimeout(timer);
   }
   let answer: unknown;
   try {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { firstLoadEnded } from '../../test/actions';
 import { mockServer, renderScreen, watchAlerts } from '../../test/utils';
 import { AdmitCardScreen } from './AdmitCardScreen';
 
@@ -18,7 +19,8 @@ const NOT_YET = 'Your Admit Card is not generated yet. Please wait for Admin iss
 
 async function open() {
   renderScreen('AdmitCard', AdmitCardScreen);
-  expect(await screen.findByText('Admit Card')).toBeOnTheScreen();
+  await firstLoadEnded();
+  expect(screen.getByText('Admit Card')).toBeOnTheScreen();
 }
 
 describe('AdmitCardScreen', () => {

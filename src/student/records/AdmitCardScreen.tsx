@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { api } from '../../app/api';
 import { openExternalUrl } from '../../app/links';
 import type { RootScreenProps } from '../../app/navigation/types';
+import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { Ionicons } from '../../ui/icons';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, shadow, spacing } from '../../ui/theme';
-import { Spinner } from '../../ui/Spinner';
 
 function admitCardUrlOf(body: unknown): string | undefined {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
@@ -37,21 +37,21 @@ export function AdmitCardScreen({ navigation }: RootScreenProps<'AdmitCard'>) {
     };
   }, []);
 
+  const header = (
+    <ScreenHeader
+      title="Admit Card"
+      subtitle="Upcoming Examination"
+      onBack={() => navigation.goBack()}
+    />
+  );
+
   if (loading) {
-    return (
-      <View style={styles.loading} testID="admit-card">
-        <Spinner color={colors.violet} accessibilityLabel="Loading" />
-      </View>
-    );
+    return <FullScreenSpinner header={header} color={colors.violet} testID="admit-card" />;
   }
 
   return (
     <View style={styles.screen} testID="admit-card">
-      <ScreenHeader
-        title="Admit Card"
-        subtitle="Upcoming Examination"
-        onBack={() => navigation.goBack()}
-      />
+      {header}
       <View style={styles.body}>
         <View style={styles.card}>
           <View style={styles.iconField}>
@@ -80,12 +80,6 @@ export function AdmitCardScreen({ navigation }: RootScreenProps<'AdmitCard'>) {
 }
 
 const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-  },
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, padding: spacing.lg, justifyContent: 'center' },
   card: {

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { firstLoadEnded } from '../../test/actions';
 import { pullToRefresh } from '../../test/refresh';
 import { clearSession, mockServer, renderScreen, storeSession } from '../../test/utils';
 import { AnnouncementsScreen } from './AnnouncementsScreen';
@@ -99,7 +100,9 @@ describe('AnnouncementsScreen', () => {
       others: [{ name: 'Announcements', component: AnnouncementsScreen }],
     });
     fireEvent.press(screen.getByRole('button', { name: 'Open announcements' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+    await screen.findByText('Happenings');
+    await firstLoadEnded();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByRole('button', { name: 'Open announcements' })).toBeOnTheScreen();
     expect(screen.queryByText('Happenings')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../app/api';
 import { log } from '../../app/log';
@@ -12,6 +12,7 @@ import { Badge } from '../../ui/Badge';
 import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { Ionicons } from '../../ui/icons';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, shadow, spacing } from '../../ui/theme';
 import { getAudienceLabel, isUrgent, type Notice, noticesPath, readNotices } from './announcements';
@@ -39,16 +40,21 @@ export function AnnouncementsScreen() {
   const { loading, refreshing, onRefresh } = useLoad(fetchNotices);
   const testID = screenTestId(route.name);
 
-  if (loading) return <FullScreenSpinner />;
+  const header = (
+    <ScreenHeader
+      title="Happenings"
+      subtitle="Latest campus announcements & updates"
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+    />
+  );
+
+  if (loading) return <FullScreenSpinner header={header} />;
 
   return (
     <View style={styles.screen} testID={testID}>
-      <ScreenHeader
-        title="Happenings"
-        subtitle="Latest campus announcements & updates"
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-      />
+      {header}
       <FlatList
+        testID="notices-list"
         data={notices}
         keyExtractor={(item, index) => shown(item.id) ?? `#${index}`}
         renderItem={({ item }) => <NoticeCard notice={item} />}

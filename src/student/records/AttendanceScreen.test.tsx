@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { firstLoadEnded } from '../../test/actions';
 import { pullToRefresh } from '../../test/refresh';
 import { quietConsole } from '../../test/spies';
 import { mockServer, renderScreen } from '../../test/utils';
@@ -45,7 +46,8 @@ describe('AttendanceScreen', () => {
   it('shows the banner, the combined card and the open first course with its log', async () => {
     server.onGet('/student/attendance').reply(200, twoCourses);
     open();
-    expect(await screen.findByText('Attendance')).toBeOnTheScreen();
+    await firstLoadEnded();
+    expect(screen.getByText('Attendance')).toBeOnTheScreen();
     expect(screen.getByText('Monitor your daily presence')).toBeOnTheScreen();
     expect(screen.getByText(BANNER)).toBeOnTheScreen();
     const combined = screen.getByTestId('combined-card');

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../app/api';
 import { log } from '../../app/log';
@@ -13,6 +13,7 @@ import { CourseAccordion, GroupMeta } from '../../ui/CourseAccordion';
 import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { Ionicons } from '../../ui/icons';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, shadow, spacing } from '../../ui/theme';
 import {
@@ -49,70 +50,78 @@ export function AttendanceScreen() {
 
   const { loading, refreshing, onRefresh } = useLoad(fetchAttendance);
 
-  if (loading) return <FullScreenSpinner />;
+  const header = (
+    <ScreenHeader
+      title="Attendance"
+      subtitle="Monitor your daily presence"
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+    />
+  );
+
+  if (loading) return <FullScreenSpinner header={header} />;
 
   const combined = combinedFigures(groups);
+  const warning = showsWarning(groups);
   return (
     <View style={styles.screen} testID="attendance">
-      <ScreenHeader
-        title="Attendance"
-        subtitle="Monitor your daily presence"
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-      />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {showsWarning(groups) ? (
-          <View style={styles.banner} accessibilityRole="alert">
-            <Ionicons name="warning" size={20} color={colors.warn} />
-            <Text style={styles.bannerText}>
-              One or more courses have attendance below 75%. Attend regularly to avoid penalties.
-            </Text>
-          </View>
-        ) : null}
-        {groups.length > 1 ? (
-          <View style={styles.combined} testID="combined-card">
-            <Text style={styles.combinedTitle}>All Courses Combined</Text>
-            <View style={styles.cells}>
-              <Cell label="Classes" value={String(combined.total)} />
-              <Cell label="Present" value={String(combined.present)} color={colors.good} />
-              <Cell label="Absent" value={String(combined.absent)} color={colors.bad} />
-              <Cell
-                label="Overall"
-                value={`${combined.overall}%`}
-                color={tones[combined.tone].fg}
-              />
-            </View>
-          </View>
-        ) : null}
-        {groups.length === 0 ? (
+      {header}
+      <CourseAccordion
+        groups={groups}
+        expanded={expanded}
+        onToggle={toggle}
+        header={
+          warning || groups.length > 1 ? (
+            <>
+              {warning ? (
+                <View style={styles.banner} accessibilityRole="alert">
+                  <Ionicons name="warning" size={20} color={colors.warn} />
+                  <Text style={styles.bannerText}>
+                    One or more courses have attendance below 75%. Attend regularly to avoid
+                    penalties.
+                  </Text>
+                </View>
+              ) : null}
+              {groups.length > 1 ? (
+                <View style={styles.combined} testID="combined-card">
+                  <Text style={styles.combinedTitle}>All Courses Combined</Text>
+                  <View style={styles.cells}>
+                    <Cell label="Classes" value={String(combined.total)} />
+                    <Cell label="Present" value={String(combined.present)} color={colors.good} />
+                    <Cell label="Absent" value={String(combined.absent)} color={colors.bad} />
+                    <Cell
+                      label="Overall"
+                      value={`${combined.overall}%`}
+                      color={tones[combined.tone].fg}
+                    />
+                  </View>
+                </View>
+              ) : null}
+            </>
+          ) : null
+        }
+        empty={
           <EmptyCard
             icon="clipboard-outline"
             title="No Records Found"
             text="Attendance will appear once your teacher starts marking roll call."
           />
-        ) : (
-          <CourseAccordion
-            groups={groups}
-            expanded={expanded}
-            onToggle={toggle}
-            renderMeta={(group) => {
-              const f = figuresOf(group);
-              return (
-                <GroupMeta>{`${f.total} classes · ${f.present} present · ${f.absent} absent`}</GroupMeta>
-              );
-            }}
-            renderRight={(group) => {
-              const { percentage } = figuresOf(group);
-              return (
-                <Text style={[styles.rate, { color: bandColor(percentage) }]}>{percentage}%</Text>
-              );
-            }}
-            renderBody={(group) => <GroupBody group={group} />}
-          />
-        )}
-      </ScrollView>
+        }
+        renderMeta={(group) => {
+          const f = figuresOf(group);
+          return (
+            <GroupMeta>{`${f.total} classes · ${f.present} present · ${f.absent} absent`}</GroupMeta>
+          );
+        }}
+        renderRight={(group) => {
+          const { percentage } = figuresOf(group);
+          return <Text style={[styles.rate, { color: bandColor(percentage) }]}>{percentage}%</Text>;
+        }}
+        testID="attendance-list"
+        renderTop={(group) => <GroupFigures group={group} />}
+        renderItem={(record) => <LogRow record={record} />}
+        none={<Text style={styles.none}>No records logged yet.</Text>}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
     </View>
   );
 }
@@ -126,13 +135,14 @@ function Cell({ label, value, color }: { label: string; value: string; color?: s
   );
 }
 
-function GroupBody({ group }: { group: CourseGroup<AttendanceRecord> }) {
+/** The open group's counts, rate bar and note, above its log. */
+function GroupFigures({ group }: { group: CourseGroup<AttendanceRecord> }) {
   const figures = figuresOf(group);
   const color = bandColor(figures.percentage);
   // A rate above 100 (a server's slip) fills the bar and no more.
   const fill = Math.max(0, Math.min(100, figures.percentage));
   return (
-    <>
+    <View style={styles.figures}>
       <View style={styles.cells}>
         <Cell label="Total" value={String(figures.total)} />
         <Cell label="Present" value={String(figures.present)} color={colors.good} />
@@ -147,14 +157,7 @@ function GroupBody({ group }: { group: CourseGroup<AttendanceRecord> }) {
       </View>
       <Text style={[styles.note, { color }]}>{requirementNote(figures)}</Text>
       <Text style={styles.logHeading}>Attendance Log</Text>
-      {group.items.length === 0 ? (
-        <Text style={styles.none}>No records logged yet.</Text>
-      ) : (
-        group.items.map((record, index) => (
-          <LogRow key={`${shown(record.id) ?? ''}#${index}`} record={record} />
-        ))
-      )}
-    </>
+    </View>
   );
 }
 
@@ -175,7 +178,7 @@ function LogRow({ record }: { record: AttendanceRecord }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, gap: spacing.md },
+  figures: { gap: spacing.md },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { firstLoadEnded } from '../../test/actions';
 import { quietConsole, watchOpenedUrls } from '../../test/spies';
 import { mockServer, renderScreen, routes } from '../../test/utils';
 import { MyCoursesScreen } from './MyCoursesScreen';
@@ -11,7 +12,8 @@ const opened = watchOpenedUrls();
 
 async function open() {
   renderScreen('MyCourses', MyCoursesScreen, { others: routes('CourseList') });
-  expect(await screen.findByText('My Courses')).toBeOnTheScreen();
+  await firstLoadEnded();
+  expect(screen.getByText('My Courses')).toBeOnTheScreen();
 }
 
 const ENROLMENTS = [

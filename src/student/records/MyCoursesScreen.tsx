@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../app/api';
 import { openExternalUrl } from '../../app/links';
@@ -11,6 +11,7 @@ import { Badge } from '../../ui/Badge';
 import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../../ui/icons';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, fonts, radius, shadow, spacing, type } from '../../ui/theme';
 import { checkoutUrl, type EnrolmentCard, enrolmentCard, readEnrolments } from './myCourses';
@@ -38,15 +39,19 @@ export function MyCoursesScreen({ navigation }: RootScreenProps<'MyCourses'>) {
 
   const handleBrowseCourses = () => navigation.navigate('CourseList');
 
-  if (loading) return <FullScreenSpinner />;
+  const header = (
+    <ScreenHeader
+      title="My Courses"
+      subtitle="Your enrolled courses and progress"
+      onBack={() => navigation.goBack()}
+    />
+  );
+
+  if (loading) return <FullScreenSpinner header={header} />;
 
   return (
     <View style={styles.screen} testID="my-courses">
-      <ScreenHeader
-        title="My Courses"
-        subtitle="Your enrolled courses and progress"
-        onBack={() => navigation.goBack()}
-      />
+      {header}
       <FlatList
         data={cards}
         keyExtractor={(card, index) => `${card.key}-${index}`}

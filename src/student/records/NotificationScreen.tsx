@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stateProps } from '../../ui/a11yState';
 import { api } from '../../app/api';
 import { log } from '../../app/log';
 import { useLoad } from '../../app/useLoad';
 import { Ionicons } from '../../ui/icons';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, spacing } from '../../ui/theme';
 import {
@@ -84,6 +85,7 @@ export function NotificationScreen() {
         </View>
       ) : (
         <FlatList
+          testID="notifications-list"
           data={list}
           keyExtractor={(item, index) => `${shown(item.id) ?? ''}#${index}`}
           renderItem={({ item }) => (

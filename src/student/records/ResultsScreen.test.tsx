@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { firstLoadEnded } from '../../test/actions';
 import { pullToRefresh } from '../../test/refresh';
 import { clearSession, mockServer, renderScreen, routes, storeSession } from '../../test/utils';
 import { ResultsScreen } from './ResultsScreen';
@@ -43,7 +44,8 @@ describe('ResultsScreen', () => {
     server.onGet('/student/dashboard').reply(200, { feeStatus: 'PARTIAL' });
     server.onGet(/\/admin\/exams\/results/).reply(200, published);
     open();
-    expect(await screen.findByText('My Results')).toBeOnTheScreen();
+    await firstLoadEnded();
+    expect(screen.getByText('My Results')).toBeOnTheScreen();
     expect(screen.getByText('View your semester-wise grades')).toBeOnTheScreen();
     expect(requested()).toEqual([
       '/student/dashboard',
@@ -148,7 +150,8 @@ describe('ResultsScreen', () => {
     server.onGet(/\/admin\/exams\/results/).reply(200, body);
     open();
     await waitFor(() => expect(server.history.get).toHaveLength(2));
-    expect(await screen.findByText('My Results')).toBeOnTheScreen();
+    await firstLoadEnded();
+    expect(screen.getByText('My Results')).toBeOnTheScreen();
     for (const kind of ['semester-card', 'subject-row']) {
       expect(screen.queryAllByTestId(kind).length > 0).toBe(shownKinds.includes(kind));
     }

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../app/api';
 import { log } from '../../app/log';
@@ -8,9 +8,11 @@ import { readSession } from '../../app/session';
 import { useLoad } from '../../app/useLoad';
 import { errorBodyOf } from '../../lib/errorText';
 import { Badge } from '../../ui/Badge';
+import { CardPiece } from '../../ui/CardPiece';
 import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { LockedView } from '../../ui/LockedView';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, shadow, spacing } from '../../ui/theme';
 import { screenTestId, shown } from './recordValues';
@@ -19,6 +21,8 @@ import {
   readResults,
   type ResultRecord,
   resultsPath,
+  type ResultsRow,
+  resultsRows,
   semesterCard,
   subjectRow,
 } from './results';
@@ -48,49 +52,68 @@ export function ResultsScreen() {
 
   const { loading, refreshing, onRefresh } = useLoad(fetchResults);
   const testID = screenTestId(route.name);
+  // Only the rows near the screen are drawn, so thousands of subjects cost what a few do.
+  const rows = useMemo(() => resultsRows(results, marks), [results, marks]);
 
-  if (loading) return <FullScreenSpinner />;
+  const header = (
+    <ScreenHeader
+      title="My Results"
+      subtitle="View your semester-wise grades"
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+    />
+  );
+
+  if (loading) return <FullScreenSpinner header={header} />;
   if (!unlocked) return <LockedView kind="results" testID={testID} />;
 
   return (
     <View style={styles.screen} testID={testID}>
-      <ScreenHeader
-        title="My Results"
-        subtitle="View your semester-wise grades"
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-      />
-      <ScrollView
+      {header}
+      <FlatList
+        testID="results-list"
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {results.length === 0 && marks.length === 0 ? (
+        ListEmptyComponent={
           <EmptyCard
             icon="alert-circle-outline"
             title="No Results Available"
             text="Results will appear here once your marks are officially published by the administration."
           />
-        ) : null}
-        {results.length > 0 ? (
-          <View style={styles.grid}>
-            {results.map((result, index) => (
-              <SemesterCard key={`${shown(result.id) ?? ''}#${index}`} result={result} />
-            ))}
-          </View>
-        ) : null}
-        {marks.length > 0 ? (
-          <View style={styles.table}>
-            <Text style={styles.tableTitle}>Subject-wise Details</Text>
-            {marks.map((mark, index) => (
-              <SubjectLine
-                key={`${shown(mark.id) ?? ''}#${index}`}
-                mark={mark}
-                last={index === marks.length - 1}
-              />
-            ))}
-          </View>
-        ) : null}
-      </ScrollView>
+        }
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={11}
+      />
     </View>
+  );
+}
+
+const rowKey = (row: ResultsRow) => row.key;
+
+function renderRow({ item: row }: { item: ResultsRow }) {
+  if (row.kind === 'semesters') {
+    return (
+      <View style={[styles.grid, row.last && styles.gridLast]}>
+        {row.pair.map((result, index) => (
+          <SemesterCard key={`${shown(result.id) ?? ''}#${index}`} result={result} />
+        ))}
+      </View>
+    );
+  }
+  if (row.kind === 'tableTitle') {
+    return (
+      <CardPiece place="top" padded>
+        <Text style={styles.tableTitle}>Subject-wise Details</Text>
+      </CardPiece>
+    );
+  }
+  return (
+    <CardPiece place={row.last ? 'bottom' : 'middle'} padded>
+      <SubjectLine mark={row.mark} last={row.last} />
+    </CardPiece>
   );
 }
 
@@ -137,8 +160,9 @@ function SubjectLine({ mark, last }: { mark: MarkRecord; last: boolean }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, gap: spacing.lg },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  content: { padding: spacing.lg, flexGrow: 1 },
+  grid: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
+  gridLast: { marginBottom: spacing.lg },
   semester: {
     width: '48.5%',
     backgroundColor: colors.surface,
@@ -152,14 +176,6 @@ const styles = StyleSheet.create({
   semesterHeading: { fontSize: 13, fontWeight: '700', color: colors.muted },
   percentage: { fontSize: 26, fontWeight: '800', color: colors.ink },
   total: { fontSize: 12, color: colors.muted },
-  table: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.line,
-    padding: spacing.lg,
-    ...shadow,
-  },
   tableTitle: { fontSize: 16, fontWeight: '800', color: colors.ink, marginBottom: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: spacing.md },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },

@@ -1,4 +1,4 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../app/api';
 import { openExternalUrl } from '../../app/links';
@@ -14,6 +14,7 @@ import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { Ionicons } from '../../ui/icons';
 import { LockedView } from '../../ui/LockedView';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, spacing } from '../../ui/theme';
 import { type Material, MATERIALS_FORM } from './materials';
@@ -35,45 +36,40 @@ export function StudyMaterialsScreen({ navigation }: RootScreenProps<'StudyMater
   };
   const { loading, refreshing, onRefresh } = useLoad(fetchMaterials);
 
-  if (loading) return <FullScreenSpinner />;
+  const resources = itemCount(groups);
+  const header = (
+    <ScreenHeader
+      title="Study Materials"
+      subtitle={loading ? undefined : acrossCourses(resources, 'resource', groups.length)}
+      onBack={() => navigation.goBack()}
+    />
+  );
+
+  if (loading) return <FullScreenSpinner header={header} />;
   if (!unlocked) return <LockedView kind="studyMaterials" testID="study-materials" />;
 
-  const resources = itemCount(groups);
   return (
     <View style={styles.screen} testID="study-materials">
-      <ScreenHeader
-        title="Study Materials"
-        subtitle={acrossCourses(resources, 'resource', groups.length)}
-        onBack={() => navigation.goBack()}
-      />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {resources === 0 ? (
+      {header}
+      <CourseAccordion
+        groups={groups}
+        expanded={expanded}
+        onToggle={toggle}
+        renderMeta={(group) => <GroupMeta>{plural(group.items.length, 'resource')}</GroupMeta>}
+        renderItem={(material) => <MaterialRow material={material} />}
+        none={<Text style={styles.none}>No materials published yet.</Text>}
+        testID="materials-list"
+        showEmpty={resources === 0}
+        empty={
           <EmptyCard
             icon="laptop-outline"
             title="No Materials Found"
             text="Your instructors have not published materials yet. Check back later."
           />
-        ) : (
-          <CourseAccordion
-            groups={groups}
-            expanded={expanded}
-            onToggle={toggle}
-            renderMeta={(group) => <GroupMeta>{plural(group.items.length, 'resource')}</GroupMeta>}
-            renderBody={(group) =>
-              group.items.length === 0 ? (
-                <Text style={styles.none}>No materials published yet.</Text>
-              ) : (
-                group.items.map((material, index) => (
-                  <MaterialRow key={material.id ?? `#${index}`} material={material} />
-                ))
-              )
-            }
-          />
-        )}
-      </ScrollView>
+        }
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
     </View>
   );
 }
@@ -112,7 +108,7 @@ function MaterialRow({ material }: { material: Material }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  content: { paddingBottom: spacing.xxl },
   none: { fontSize: 14, color: colors.muted, textAlign: 'center', paddingVertical: spacing.sm },
   row: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StudentTabs } from '../../app/navigation/StudentTabs';
+import { firstLoadEnded } from '../../test/actions';
 import { pullToRefresh } from '../../test/refresh';
 import { quietConsole } from '../../test/spies';
 import { mockServer, renderScreen } from '../../test/utils';
@@ -39,7 +40,8 @@ describe('TestsScreen', () => {
   it('opens the first course with its cards, statuses, scores and counts', async () => {
     server.onGet('/student/tests').reply(200, twoCourses);
     open();
-    expect(await screen.findByText('Tests & Scorecards')).toBeOnTheScreen();
+    await firstLoadEnded();
+    expect(screen.getByText('Tests & Scorecards')).toBeOnTheScreen();
     expect(screen.getByText('4 exams across 2 courses')).toBeOnTheScreen();
     expect(screen.getByText('3 exams')).toBeOnTheScreen();
     expect(screen.getByText('1 exam')).toBeOnTheScreen();
@@ -142,7 +144,8 @@ describe('as a tab', () => {
     server.onGet('/student/tests').reply(200, twoCourses);
     renderScreen('StudentTabs', StudentTabs);
     fireEvent.press(screen.getByTestId('tab-Tests'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
+    await firstLoadEnded();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByTestId('dashboard')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-Dashboard')).toBeSelected();
   });

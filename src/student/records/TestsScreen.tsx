@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '../../app/api';
 import { log } from '../../app/log';
@@ -13,6 +13,7 @@ import { CourseAccordion, GroupMeta } from '../../ui/CourseAccordion';
 import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { Ionicons } from '../../ui/icons';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, radius, spacing } from '../../ui/theme';
 import { DASH, screenTestId, shown } from './recordValues';
@@ -47,44 +48,38 @@ export function TestsScreen() {
 
   const { loading, refreshing, onRefresh } = useLoad(fetchTests);
 
-  if (loading) return <FullScreenSpinner />;
+  const header = (
+    <ScreenHeader
+      title="Tests & Scorecards"
+      subtitle={loading ? undefined : testsSubtitle(groups)}
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+    />
+  );
+
+  if (loading) return <FullScreenSpinner header={header} />;
 
   const now = new Date();
   return (
     <View style={styles.screen} testID={screenTestId(route.name)}>
-      <ScreenHeader
-        title="Tests & Scorecards"
-        subtitle={testsSubtitle(groups)}
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-      />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {itemCount(groups) === 0 ? (
+      {header}
+      <CourseAccordion
+        groups={groups}
+        expanded={expanded}
+        onToggle={toggle}
+        renderMeta={(group) => <GroupLine group={group} now={now} />}
+        renderItem={(test) => <TestCard test={test} now={now} />}
+        none={<Text style={styles.none}>No exams for this course yet.</Text>}
+        testID="tests-list"
+        showEmpty={itemCount(groups) === 0}
+        empty={
           <EmptyCard
             icon="clipboard-outline"
             title="No Exams Scheduled"
             text="No active tests or exams at the moment across your courses."
           />
-        ) : (
-          <CourseAccordion
-            groups={groups}
-            expanded={expanded}
-            onToggle={toggle}
-            renderMeta={(group) => <GroupLine group={group} now={now} />}
-            renderBody={(group) =>
-              group.items.length === 0 ? (
-                <Text style={styles.none}>No exams for this course yet.</Text>
-              ) : (
-                group.items.map((test, index) => (
-                  <TestCard key={`${shown(test.id) ?? ''}#${index}`} test={test} now={now} />
-                ))
-              )
-            }
-          />
-        )}
-      </ScrollView>
+        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
     </View>
   );
 }
@@ -140,7 +135,6 @@ function TestCard({ test, now }: { test: TestRecord; now: Date }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: spacing.lg, gap: spacing.md },
   none: { fontSize: 14, color: colors.muted, textAlign: 'center', paddingVertical: spacing.sm },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   card: {

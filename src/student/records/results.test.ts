@@ -1,4 +1,11 @@
-import { readResults, resultsPath, semesterCard, subjectPct, subjectRow } from './results';
+import {
+  readResults,
+  resultsPath,
+  resultsRows,
+  semesterCard,
+  subjectPct,
+  subjectRow,
+} from './results';
 
 describe('subject rows', () => {
   it.each<[string, Record<string, unknown>, number | undefined, boolean, number]>([
@@ -82,5 +89,32 @@ describe('results answer', () => {
     [42, '/admin/exams/results?studentId=42'],
   ])('studentId %p', (id, path) => {
     expect(resultsPath(id)).toBe(path);
+  });
+});
+
+describe('results rows', () => {
+  const result = (id: number) => ({ id });
+  const mark = (id: number) => ({ id });
+  const kinds = (results: number, marks: number) =>
+    resultsRows(
+      Array.from({ length: results }, (_, i) => result(i)),
+      Array.from({ length: marks }, (_, i) => mark(i)),
+    ).map((row) =>
+      row.kind === 'semesters'
+        ? `semesters(${row.pair.map((item) => item.id).join(',')})${row.last ? ' last' : ''}`
+        : row.kind === 'subject'
+          ? `subject(${row.mark.id})${row.last ? ' last' : ''}`
+          : row.kind,
+    );
+
+  it.each<[number, number, string[]]>([
+    [0, 0, []],
+    [1, 0, ['semesters(0) last']],
+    [3, 0, ['semesters(0,1)', 'semesters(2) last']],
+    [4, 0, ['semesters(0,1)', 'semesters(2,3) last']],
+    [0, 2, ['tableTitle', 'subject(0)', 'subject(1) last']],
+    [2, 1, ['semesters(0,1) last', 'tableTitle', 'subject(0) last']],
+  ])('%i semesters and %i subjects', (results, marks, expected) => {
+    expect(kinds(results, marks)).toEqual(expected);
   });
 });

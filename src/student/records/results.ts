@@ -84,3 +84,29 @@ export function subjectRow(mark: MarkRecord): SubjectRow {
     pass: pct !== undefined && pct >= 40,
   };
 }
+
+export type ResultsRow =
+  | { kind: 'semesters'; key: string; pair: ResultRecord[]; last: boolean }
+  | { kind: 'tableTitle'; key: string }
+  | { kind: 'subject'; key: string; mark: MarkRecord; last: boolean };
+
+/**
+ * The rows of the results list: the semester cards two to a row, then the subject table's title
+ * and one row per subject, each list in the order received.
+ */
+export function resultsRows(results: ResultRecord[], marks: MarkRecord[]): ResultsRow[] {
+  const rows: ResultsRow[] = [];
+  for (let start = 0; start < results.length; start += 2) {
+    rows.push({
+      kind: 'semesters',
+      key: `semesters:${start}`,
+      pair: results.slice(start, start + 2),
+      last: start + 2 >= results.length,
+    });
+  }
+  if (marks.length > 0) rows.push({ kind: 'tableTitle', key: 'table' });
+  marks.forEach((mark, index) => {
+    rows.push({ kind: 'subject', key: `subject:${index}`, mark, last: index === marks.length - 1 });
+  });
+  return rows;
+}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { firstLoadEnded } from '../../test/actions';
 import { mockServer, renderScreen, watchAlerts } from '../../test/utils';
 import { ReferAndEarnScreen } from './ReferAndEarnScreen';
 
@@ -43,7 +44,8 @@ afterEach(() => jest.restoreAllMocks());
 
 async function open() {
   renderScreen('ReferAndEarn', ReferAndEarnScreen);
-  expect(await screen.findByText('Refer & Earn')).toBeOnTheScreen();
+  await firstLoadEnded();
+  expect(screen.getByText('Refer & Earn')).toBeOnTheScreen();
 }
 
 const tierButton = (count: number) =>

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { stateProps } from '../../ui/a11yState';
 import { showAlert } from '../../app/alerts';
@@ -15,6 +15,7 @@ import { Badge } from '../../ui/Badge';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../../ui/icons';
 import { ModalDialog } from '../../ui/ModalDialog';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { colors, fonts, radius, shadow, spacing, type } from '../../ui/theme';
 import {
@@ -87,15 +88,19 @@ export function ReferAndEarnScreen({ navigation }: RootScreenProps<'ReferAndEarn
     }
   };
 
-  if (loading) return <FullScreenSpinner />;
+  const header = (
+    <ScreenHeader
+      title="Refer & Earn"
+      subtitle="Invite friends & earn Amazon Gift Cards"
+      onBack={() => navigation.goBack()}
+    />
+  );
+
+  if (loading) return <FullScreenSpinner header={header} />;
 
   return (
     <View style={styles.screen} testID="refer-and-earn">
-      <ScreenHeader
-        title="Refer & Earn"
-        subtitle="Invite friends & earn Amazon Gift Cards"
-        onBack={() => navigation.goBack()}
-      />
+      {header}
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, describe, test } from 'node:test';
+
+import { expect } from './expect';
+import {
+  closeBrowser,
+  openApp,
+  server,
+  type Session,
+  screenshot,
+  setFault,
+  signIn,
+  tapAlertButton,
+} from './harness';
+
+const STUDENT = { email: 'aarav@korva.in', password: 'Student@123' };
+const TEACHER = { email: 'rohan@korva.in', password: 'Teacher@123' };
+const NO_ANSWER = 'Could not reach the server. Check your connection and try again.';
+// The browser tests build the app with a short limit (e2e/run.ts).
+const LIMIT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 5000);
+
+const clearFaults = () => server('/__faults', { method: 'DELETE' });
+
+describe('a server that never answers', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+  after(closeBrowser);
+
+  test('sign-in gives up at the limit, says the server was not reached, and works on the next try', async () => {
+    session = await openApp();
+    const { page } = session;
+    await setFault({ path: '/api/auth/login', hang: true });
+    const started = Date.now();
+    await signIn(page, STUDENT.email, STUDENT.password);
+    await expect(page.getByTestId('login').getByRole('progressbar')).toBeVisible();
+    await screenshot(page, 'no-answer-signin-busy');
+
+    await expect(page.getByText(NO_ANSWER)).toBeVisible();
+    const waited = Date.now() - started;
+    assert.ok(waited >= LIMIT_MS - 500, `gave up after ${waited} ms, before the limit`);
+    await expect(page.getByTestId('login').getByRole('progressbar')).toBeHidden();
+    await expect(page.getByText('Incorrect credentials. Please try again.')).toBeHidden();
+    await screenshot(page, 'no-answer-signin');
+
+    // Nothing was sent again by itself; the next press is the student's.
+    const sent = (await server('/__requests')) as { path: string }[];
+    assert.equal(sent.filter((request) => request.path === '/api/auth/login').length, 1);
+    await clearFaults();
+    await page.getByRole('button', { name: 'Sign In Securely' }).click();
+    await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
+  });
+
+  test('a modal screen keeps its header and back button while it waits, and stops at the limit', async () => {
+    session = await openApp();
+    const { page } = session;
+    await signIn(page, STUDENT.email, STUDENT.password);
+    await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
+    await setFault({ path: '/api/student/fees', hang: true });
+
+    const openFees = () =>
+      page
+        .getByTestId('tile-grid')
+        .getByRole('button', { name: /^Fee Statement(,|$)/ })
+        .click();
+    const fees = page.getByTestId('fees');
+    await openFees();
+    await expect(fees.getByText('Fees & Billing', { exact: true })).toBeVisible();
+    await expect(fees.getByTestId('full-screen-spinner')).toBeVisible();
+    await screenshot(page, 'no-answer-modal-loading');
+    await fees.getByRole('button', { name: 'Go back' }).click();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(fees).toBeHidden();
+
+    // Left open, the spinner ends at the limit and the header stays.
+    await openFees();
+    await expect(fees.getByTestId('full-screen-spinner')).toBeVisible();
+    await expect(fees.getByTestId('full-screen-spinner')).toBeHidden();
+    await expect(fees.getByText('Fees & Billing', { exact: true })).toBeVisible();
+    await fees.getByRole('button', { name: 'Go back' }).click();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+  });
+
+  test('the teacher can still open the menu and sign out while the dashboard waits', async () => {
+    session = await openApp();
+    const { page } = session;
+    await setFault({ path: '/api/batches', hang: true });
+    await signIn(page, TEACHER.email, TEACHER.password);
+    const dashboard = page.getByTestId('teacher-dashboard');
+    await expect(dashboard.getByTestId('full-screen-spinner')).toBeVisible();
+    await dashboard.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByText(TEACHER.email)).toBeVisible();
+    await page.waitForTimeout(400); // the menu's slide-in
+    await screenshot(page, 'no-answer-teacher-menu');
+    await page.getByRole('button', { name: 'LOGOUT' }).click();
+    await tapAlertButton(page, 'Logout');
+    await expect(page.getByRole('button', { name: 'Sign In Securely' })).toBeVisible();
+  });
+});
