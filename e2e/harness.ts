@@ -239,7 +239,7 @@ export function describeViolations(violations: AxeViolation[]): string[] {
         (node) =>
           `${violation.impact} ${violation.id} (${violation.help}) at ${JSON.stringify(node.target)} ` +
           // Generated class names say little: the start of the element's markup says which it is.
-          `${(node.html ?? '').slice(0, 160)}: ` +
+          `${(node.html ?? '').slice(0, process.env.AXE_HTML ? 4000 : 160)}: ` +
           (node.failureSummary ?? '').replace(/\s+/g, ' '),
       ),
     );

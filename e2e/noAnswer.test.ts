@@ -63,7 +63,7 @@ describe('a server that never answers', () => {
     const openFees = () =>
       page
         .getByTestId('tile-grid')
-        .getByRole('button', { name: /^Fee Statement(,|$)/ })
+        .getByRole('button', { name: /^Fee Statement(?![A-Za-z])/ })
         .click();
     const fees = page.getByTestId('fees');
     await openFees();

@@ -65,7 +65,7 @@ describe('signing in', () => {
       outline: getComputedStyle(input).outlineStyle,
       frame: getComputedStyle(input.parentElement as Element).borderTopColor,
     }));
-    assert.deepEqual(look, { outline: 'none', frame: 'rgb(22, 163, 74)' });
+    assert.deepEqual(look, { outline: 'none', frame: 'rgb(21, 128, 61)' });
   });
 
   test('empty fields show both field errors and send nothing', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type AlertRequest, dismissAlert, escapeButtonOf, subscribeAlerts } from '../app/alerts';
+import { onModalShown } from './modalLayers';
 import { colors, radius, spacing } from './theme';
 import { useDialog } from './useDialog';
 
@@ -25,6 +26,9 @@ function raiseAboveOtherModals(node: unknown): void {
 export function AlertHost() {
   const [queue, setQueue] = useState<AlertRequest[]>([]);
   useEffect(() => subscribeAlerts(setQueue), []);
+  // A dialog that finished showing after the alert: the alert's layer is made again, on top.
+  const [layer, setLayer] = useState(0);
+  useEffect(() => onModalShown(() => setLayer((n) => n + 1)), []);
   const raise = useCallback((node: unknown) => raiseAboveOtherModals(node), []);
   const current = queue[0] as AlertRequest | undefined;
   const ref = useRef<View>(null);
@@ -39,11 +43,12 @@ export function AlertHost() {
     label: current?.title ?? '',
     role: 'alertdialog',
     inModal: true,
-    content: current?.id,
+    content: `${current?.id}:${layer}`,
   });
   if (Platform.OS !== 'web' || !current) return null;
   return (
     <Modal
+      key={layer}
       ref={raise}
       transparent
       visible
@@ -56,7 +61,7 @@ export function AlertHost() {
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? (
             // A long message (a whole server error text) scrolls; the buttons stay in view.
-            <ScrollView style={styles.messageBox} testID="alert-message">
+            <ScrollView style={styles.messageBox} testID="alert-message" focusable>
               <Text style={styles.message}>{current.message}</Text>
             </ScrollView>
           ) : null}

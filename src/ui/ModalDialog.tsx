@@ -1,6 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { Modal, type ModalProps, StyleSheet, View } from 'react-native';
 
+import { modalShown } from './modalLayers';
 import { useDialog } from './useDialog';
 
 type Props = Omit<ModalProps, 'visible' | 'onRequestClose' | 'transparent' | 'children'> & {
@@ -14,7 +15,7 @@ type Props = Omit<ModalProps, 'visible' | 'onRequestClose' | 'transparent' | 'ch
 
 // The app's dialogs that draw over everything in a Modal: named, focused, and alone for
 // assistive technology while they are open.
-export function ModalDialog({ visible, onClose, label, children, ...rest }: Props) {
+export function ModalDialog({ visible, onClose, label, children, onShow, ...rest }: Props) {
   const ref = useRef<View>(null);
   useDialog(ref, { open: visible, onClose, label, inModal: true });
   return (
@@ -24,6 +25,10 @@ export function ModalDialog({ visible, onClose, label, children, ...rest }: Prop
       transparent
       visible={visible}
       onRequestClose={onClose}
+      onShow={(event) => {
+        onShow?.(event);
+        modalShown();
+      }}
       aria-label={label}
     >
       <View style={styles.fill} ref={ref}>

@@ -168,41 +168,45 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
   const photoUrl = getImageUrl(displayed?.profilePhotoUrl);
   const name = displayedName(displayed);
 
+  // The pencil sits beside the button, not in it: its glyph is text, and a button's visible
+  // text must be part of its name.
   const renderAvatar = () => (
-    <Pressable
-      disabled={!editing || photoBusy}
-      onPress={() => {
-        photoFormAtStart.current = form;
-        void photoUpload.pickAndUploadDocument(PROFILE_PHOTO_SLOT);
-      }}
-      accessibilityRole={editing ? 'button' : 'image'}
-      accessibilityLabel={editing ? 'Change profile photo' : 'Profile photo'}
-      {...stateProps({ disabled: !editing || photoBusy, busy: photoBusy })}
-      style={styles.avatarWrap}
-    >
-      <Avatar
-        uri={photoUrl}
-        letter={avatarInitial(displayed)}
-        size={112}
-        tint={colors.primarySoft}
-        ink={colors.primaryDark}
-        letterSize={44}
-        style={styles.avatar}
-        imageTestID="profile-photo"
-        letterHidden
+    <View style={styles.avatarWrap}>
+      <Pressable
+        disabled={!editing || photoBusy}
+        onPress={() => {
+          photoFormAtStart.current = form;
+          void photoUpload.pickAndUploadDocument(PROFILE_PHOTO_SLOT);
+        }}
+        accessibilityRole={editing ? 'button' : 'image'}
+        accessibilityLabel={editing ? 'Change profile photo' : 'Profile photo'}
+        {...stateProps({ disabled: !editing || photoBusy, busy: photoBusy })}
+        style={styles.avatarWrap}
       >
-        {photoBusy ? (
-          <View style={styles.avatarBusy} testID="photo-uploading">
-            <Spinner color={colors.primary} />
-          </View>
-        ) : null}
-      </Avatar>
+        <Avatar
+          uri={photoUrl}
+          letter={avatarInitial(displayed)}
+          size={112}
+          tint={colors.primarySoft}
+          ink={colors.primaryDark}
+          letterSize={44}
+          style={styles.avatar}
+          imageTestID="profile-photo"
+          letterHidden
+        >
+          {photoBusy ? (
+            <View style={styles.avatarBusy} testID="photo-uploading">
+              <Spinner color={colors.primary} />
+            </View>
+          ) : null}
+        </Avatar>
+      </Pressable>
       {editing ? (
         <View style={styles.pencil}>
           <Ionicons name="pencil" size={14} color="#ffffff" />
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 
   const renderView = () => (
@@ -533,6 +537,8 @@ const styles = StyleSheet.create({
   },
   pencil: {
     position: 'absolute',
+    // Taps go through to the photo button beneath.
+    pointerEvents: 'none',
     right: 4,
     bottom: 4,
     width: 32,
