@@ -185,10 +185,15 @@ describe('academic records', () => {
     await screen.getByRole('button', { name: 'Mark all read' }).click();
     await expect(screen.getByTestId('notification-unread')).toHaveCount(0);
     await expect(screen.getByRole('button', { name: 'Mark all read' })).toBeHidden();
-    const posts = (await requests()).filter(
-      (r) => r.method === 'POST' && r.path === '/api/student/notifications',
-    );
-    assert.equal(posts.length, 2);
+    // The list turns read at once; the request that says so may still be on its way.
+    const posts = async () =>
+      (await requests()).filter(
+        (r) => r.method === 'POST' && r.path === '/api/student/notifications',
+      ).length;
+    for (let tries = 0; tries < 50 && (await posts()) < 2; tries += 1) {
+      await page.waitForTimeout(100);
+    }
+    assert.equal(await posts(), 2);
 
     // The address keeps the screen open across the reload, which loads it again.
     await page.reload();
