@@ -1,18 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api, enc } from '../../app/api';
-import { COURSE_FALLBACK_IMAGE_URL } from '../../app/config';
-import { log } from '../../app/log';
-import type { RootScreenProps } from '../../app/navigation/types';
-import { errorBodyOf } from '../../lib/errorText';
-import { Badge } from '../../ui/Badge';
-import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
-import { type IconName, Ionicons } from '../../ui/icons';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, radius, shadow, spacing, type } from '../../ui/theme';
+import { COURSE_FALLBACK_IMAGE_URL } from '@/app/config';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { useLoader } from '@/app/useLoader';
+import { Badge } from '@/ui/Badge';
+import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { type IconName, Ionicons } from '@/ui/icons';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors, radius, shadow, spacing, type } from '@/ui/theme';
 import {
   type CourseRecord,
   courseCode,
@@ -29,32 +27,29 @@ import {
   subjectLine,
   subjectsOf,
 } from './courses';
+import { getCourse } from './api';
 
 export function CourseDetailScreen({ navigation, route }: RootScreenProps<'CourseDetail'>) {
   const passed = readCourse(route.params?.courseData);
   const courseId = route.params?.courseId;
-  const [course, setCourse] = useState<CourseRecord | undefined>(passed);
   const willAsk = !passed && courseId !== undefined && courseId !== '';
-  const [loading, setLoading] = useState(willAsk);
-
+  // The record passed in is only read when the screen opens; without one the screen asks.
+  const {
+    data: course,
+    loading,
+    reload,
+  } = useLoader<CourseRecord>(async () => (willAsk ? getCourse(courseId) : undefined), {
+    initial: passed,
+    auto: willAsk,
+    label: 'Could not load the course',
+  });
+  // A new id in the route asks again.
+  const askedFor = useRef(courseId);
   useEffect(() => {
-    if (!willAsk) return;
-    let active = true;
-    api
-      .get(`/courses/${enc(courseId)}`)
-      .then((response) => {
-        if (active) setCourse(readCourse(response.data));
-      })
-      .catch((error: unknown) => log.error('Could not load the course:', errorBodyOf(error)))
-      .finally(() => {
-        if (active) setLoading(false);
-      });
-    return () => {
-      active = false;
-    };
-    // The record passed in is only read when the screen opens; a new id asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [courseId]);
+    if (askedFor.current === courseId) return;
+    askedFor.current = courseId;
+    void reload();
+  }, [courseId, reload]);
 
   // Until a course shows there is no code to title the header with, but back must work.
   const header = <ScreenHeader title="" onBack={() => navigation.goBack()} />;

@@ -1,20 +1,17 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../../app/api';
-import { COURSE_FALLBACK_IMAGE_URL } from '../../app/config';
-import { log } from '../../app/log';
-import type { RootScreenProps } from '../../app/navigation/types';
-import { useLoad } from '../../app/useLoad';
-import { errorBodyOf } from '../../lib/errorText';
-import { Badge } from '../../ui/Badge';
-import { EmptyCard } from '../../ui/EmptyCard';
-import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
-import { Ionicons } from '../../ui/icons';
-import { RefreshControl } from '../../ui/RefreshControl';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { TextField } from '../../ui/TextField';
-import { colors, radius, shadow, spacing } from '../../ui/theme';
+import { COURSE_FALLBACK_IMAGE_URL } from '@/app/config';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { useLoader } from '@/app/useLoader';
+import { Badge } from '@/ui/Badge';
+import { EmptyCard } from '@/ui/EmptyCard';
+import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { Ionicons } from '@/ui/icons';
+import { RefreshControl } from '@/ui/RefreshControl';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { TextField } from '@/ui/TextField';
+import { colors, radius, shadow, spacing } from '@/ui/theme';
 import {
   type CourseRecord,
   courseCode,
@@ -26,23 +23,17 @@ import {
   emptyLine,
   feeText,
   filterCourses,
-  readCourses,
 } from './courses';
+import { getCourses } from './api';
 
 export function CourseListScreen({ navigation }: RootScreenProps<'CourseList'>) {
-  const [courses, setCourses] = useState<CourseRecord[]>([]);
   const [search, setSearch] = useState('');
-
-  const { loading, refreshing, onRefresh } = useLoad(async () => {
-    try {
-      const response = await api.get('/courses?status=active');
-      setCourses(readCourses(response.data));
-    } catch (error) {
-      log.error('Could not load courses:', errorBodyOf(error));
-    }
+  const { data, loading, refreshing, onRefresh } = useLoader(getCourses, {
+    initial: [],
+    label: 'Could not load courses',
   });
 
-  const shown = useMemo(() => filterCourses(courses, search), [courses, search]);
+  const shown = useMemo(() => filterCourses(data ?? [], search), [data, search]);
 
   const header = (
     <ScreenHeader

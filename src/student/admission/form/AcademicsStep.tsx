@@ -1,0 +1,88 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  type EducationRow,
+  type Marking,
+  newEducationRow,
+  removeEducationRow,
+} from '@/student/admission/admissionRules';
+import { Ionicons } from '@/ui/icons';
+import { colors, radius, spacing } from '@/ui/theme';
+
+import { EducationCard } from './EducationCard';
+import { FormField, type StepProps } from './fields';
+
+export function AcademicsStep({
+  marking,
+  onRowChange,
+  ...step
+}: StepProps & {
+  marking: Marking | undefined;
+  onRowChange: (index: number, key: keyof EducationRow, value: string) => void;
+}) {
+  const { form, set } = step;
+  return (
+    <>
+      <FormField
+        {...step}
+        field="qualification"
+        label="Highest Current Qualification *"
+        placeholder="e.g. 10th, 12th, B.Tech"
+      />
+      <View style={styles.box}>
+        <View style={styles.boxHead}>
+          <Text style={styles.boxTitle}>PREVIOUS EDUCATIONAL BACKGROUND</Text>
+          <Pressable
+            onPress={() => set('previousEducation', [...form.previousEducation, newEducationRow()])}
+            accessibilityRole="button"
+            accessibilityLabel="Add Row"
+            style={({ pressed }) => [styles.addRow, pressed && styles.pressed]}
+          >
+            <Ionicons name="add" size={18} color="#ffffff" />
+            <Text style={styles.addRowText}>Add Row</Text>
+          </Pressable>
+        </View>
+        {form.previousEducation.length === 0 ? (
+          <Text style={styles.muted}>Append previous examination history dynamically.</Text>
+        ) : null}
+        {form.previousEducation.map((row, index) => (
+          <EducationCard
+            key={index}
+            index={index}
+            row={row}
+            invalid={marking?.rows[index]}
+            onChange={(key, value) => onRowChange(index, key, value)}
+            onRemove={() =>
+              set('previousEducation', removeEducationRow(form.previousEducation, index))
+            }
+          />
+        ))}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  muted: { fontSize: 13, color: colors.muted, lineHeight: 19 },
+  box: {
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  boxHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  boxTitle: { fontSize: 12, fontWeight: '800', color: colors.muted, letterSpacing: 0.5, flex: 1 },
+  addRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 40,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.primary,
+  },
+  addRowText: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
+  pressed: { opacity: 0.7 },
+});
