@@ -24,7 +24,7 @@ type Props<T extends string> = {
   /** A heading shown above the choices, inside the group. */
   title?: string;
   options: readonly T[];
-  value: T | undefined;
+  value: string | undefined;
   /** Leave out for a choice that is fixed (shown as chosen, nothing to pick). */
   onChange?: (value: T) => void;
   look?: ChoiceLook;

@@ -1,4 +1,5 @@
-import type { IconName } from '../../ui/icons';
+import { isRecord } from '@/lib/json';
+import type { IconName } from '@/ui/icons';
 
 // The profile form, in the order the save sends it; every value is text.
 export const PROFILE_FORM_KEYS = [
@@ -43,11 +44,7 @@ export const QUALIFICATIONS = ['10th', '12th', 'Diploma', 'UG', 'PG'] as const;
 
 export type Displayed = Record<string, unknown>;
 
-function objectOf(value: unknown): Record<string, unknown> | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
+const objectOf = (value: unknown) => (isRecord(value) ? value : undefined);
 
 /**
  * The session record, then the profile, then the profile's `user`, field by field; a later

@@ -1,0 +1,79 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Ionicons } from '@/ui/icons';
+import { colors, radius, shadow, spacing, type } from '@/ui/theme';
+
+import { type Displayed, isEnrollmentActive, type ProfileForm, viewRowsOf } from './profileRules';
+
+/** The profile as read: one row per detail, and the enrollment box once it is active. */
+export function ProfileView({
+  form,
+  displayed,
+}: {
+  form: ProfileForm;
+  displayed: Displayed | null;
+}) {
+  return (
+    <>
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>Personal Information</Text>
+        {viewRowsOf(form, displayed).map((row, index) => (
+          <View key={row.label} style={[styles.row, index > 0 && styles.rowDivider]}>
+            <View style={styles.rowIcon}>
+              <Ionicons name={row.icon} size={18} color={colors.primary} />
+            </View>
+            <View style={styles.rowBody}>
+              <Text style={type.label}>{row.label}</Text>
+              <Text style={styles.rowValue}>{row.value}</Text>
+            </View>
+          </View>
+        ))}
+      </View>
+      {isEnrollmentActive(displayed) ? (
+        <View style={styles.enrolled}>
+          <Ionicons name="checkmark-circle" size={28} color={colors.good} />
+          <View style={styles.rowBody}>
+            <Text style={styles.enrolledTitle}>Enrollment Active</Text>
+            <Text style={styles.enrolledText}>
+              Your admission profile has been verified and safely locked.
+            </Text>
+          </View>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    ...shadow,
+  },
+  cardTitle: { fontSize: 17, fontWeight: '800', color: colors.ink, marginBottom: spacing.md },
+  row: { flexDirection: 'row', gap: spacing.md, paddingVertical: spacing.md },
+  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
+  rowIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowBody: { flex: 1, gap: 2 },
+  rowValue: { fontSize: 15, color: colors.text, lineHeight: 21 },
+  enrolled: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.lg,
+    backgroundColor: colors.goodSoft,
+    borderWidth: 1,
+    borderColor: '#bbf7d0',
+  },
+  enrolledTitle: { fontSize: 16, fontWeight: '800', color: colors.primaryDark },
+  enrolledText: { fontSize: 13, color: colors.text, lineHeight: 18 },
+});
