@@ -8,6 +8,7 @@ import { api, enc } from '../../app/api';
 import { log } from '../../app/log';
 import type { RootScreenProps } from '../../app/navigation/types';
 import { errorBodyOf, errorText } from '../../lib/errorText';
+import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { EmptyCard } from '../../ui/EmptyCard';
 import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '../../ui/icons';
@@ -323,18 +324,25 @@ export function CheckoutScreen({ navigation, route }: Props) {
 
         <Text style={styles.blockTitle}>Select Payment Gateway</Text>
         {/* The one gateway there is, shown as chosen. */}
-        <View {...radioGroupProps('Select Payment Gateway')}>
-          <Pressable {...choiceProps('radio', true)} style={[styles.card, styles.gateway]}>
-            <View style={styles.gatewayIcon}>
-              <Ionicons name="phone-portrait-outline" size={22} color={colors.info} />
-            </View>
-            <View style={styles.flex}>
-              <Text style={styles.planType}>UPI / Paytm</Text>
-              <Text style={styles.muted}>Standard Secure Gateway Route</Text>
-            </View>
-            <Ionicons name="checkmark-circle" size={24} color={colors.primary} />
-          </Pressable>
-        </View>
+        <ChoiceGroup
+          label="Select Payment Gateway"
+          options={['UPI / Paytm']}
+          value="UPI / Paytm"
+          look="card"
+          choiceStyle={[styles.card, styles.gateway]}
+          renderChoice={(gateway) => (
+            <>
+              <View style={styles.gatewayIcon}>
+                <Ionicons name="phone-portrait-outline" size={22} color={colors.info} />
+              </View>
+              <View style={styles.flex}>
+                <Text style={styles.planType}>{gateway}</Text>
+                <Text style={styles.muted}>Standard Secure Gateway Route</Text>
+              </View>
+              <Ionicons name="checkmark-circle" size={24} color={colors.primary} />
+            </>
+          )}
+        />
       </ScrollView>
 
       <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
