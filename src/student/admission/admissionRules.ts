@@ -1,7 +1,7 @@
 // The admission form's record and its rules: prefill, Aadhaar format, step checks, red marking
 // and the submission body. No React here, so each rule is tested with a table.
 
-import { isRecord } from '../../lib/json';
+import { isRecord } from '@/lib/json';
 
 export type EducationRow = {
   exam: string;

@@ -1,6 +1,8 @@
-// The requests of the catalogue and the admission form, each with the reader of its answer.
+// The requests of the catalogue, the admission form and its uploads (the profile photo's too),
+// each with the reader of its answer.
 
 import { api, enc } from '@/app/api';
+import { UPLOAD_TIMEOUT_MS } from '@/app/config';
 import { isRecord } from '@/lib/json';
 
 import { type AdmissionForm, admissionIdOf, buildSubmission } from './admissionRules';
@@ -33,4 +35,19 @@ export async function submitAdmission(
     buildSubmission(courseId, form),
   );
   return { admissionId: admissionIdOf(data) };
+}
+
+/** The stored file's address from the upload answer; undefined when missing or empty. */
+export function uploadUrlOf(answer: unknown): string | undefined {
+  const url = isRecord(answer) ? answer.url : undefined;
+  return typeof url === 'string' && url.trim() !== '' ? url : undefined;
+}
+
+/** Sends one file (a form with the field "file"); gives back where the server stored it. */
+export async function uploadFile(form: FormData): Promise<string | undefined> {
+  const { data } = await api.post<unknown>('/upload', form, {
+    headers: { 'Content-Type': 'multipart/form-data' },
+    timeout: UPLOAD_TIMEOUT_MS,
+  });
+  return uploadUrlOf(data);
 }

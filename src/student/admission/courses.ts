@@ -1,7 +1,7 @@
 // Course records as the catalogue screens read them. Server answers are narrowed here so a
 // wrong shape gives an empty list or a missing field, never a crash.
 
-import { isRecord } from '../../lib/json';
+import { isRecord } from '@/lib/json';
 
 export type CourseRecord = Record<string, unknown>;
 

@@ -2,11 +2,13 @@ import * as DocumentPicker from 'expo-document-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { showAlert } from '../../app/alerts';
-import { api } from '../../app/api';
-import { UPLOAD_TIMEOUT_MS } from '../../app/config';
-import { log } from '../../app/log';
-import { errorBodyOf } from '../../lib/errorText';
+import { showAlert } from '@/app/alerts';
+import { log } from '@/app/log';
+import { errorBodyOf } from '@/lib/errorText';
+
+import { uploadFile } from './api';
+
+export { uploadUrlOf } from './api';
 
 // Both places that attach files (admission documents, profile photo) go through the one
 // procedure below; they differ only by these settings.
@@ -71,13 +73,6 @@ export function filePartOf(picked: PickedFile, settings: UploadSettings): FilePa
   };
 }
 
-/** The stored file's address from the upload answer; undefined when missing or empty. */
-export function uploadUrlOf(answer: unknown): string | undefined {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
-  const url = (answer as { url?: unknown }).url;
-  return typeof url === 'string' && url.trim() !== '' ? url : undefined;
-}
-
 async function browserBlobOf(picked: PickedFile, part: FilePart): Promise<Blob> {
   const blob = picked.file ?? (await (await fetch(picked.uri)).blob());
   // A file the browser could not type is sent with the fallback type, as on phones.
@@ -133,12 +128,7 @@ export async function pickAndUploadDocument<S extends string>(
     handlers.setBusy(slot, true);
     const part = filePartOf(picked, settings);
     const form = await uploadFormOf(picked, part);
-    const { data } = await api.post<unknown>('/upload', form, {
-      headers: { 'Content-Type': 'multipart/form-data' },
-      timeout: UPLOAD_TIMEOUT_MS,
-    });
-
-    const url = uploadUrlOf(data);
+    const url = await uploadFile(form);
     if (!url) {
       if (settings.missingUrl === 'failure') throw new MissingUploadUrl();
       return;

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { choiceProps, radioGroupProps } from '../../ui/a11yState';
-import { DialogCard } from '../../ui/DialogCard';
-import { Ionicons } from '../../ui/icons';
-import { colors, radius, spacing } from '../../ui/theme';
+import { choiceProps, radioGroupProps } from '@/ui/a11yState';
+import { DialogCard } from '@/ui/DialogCard';
+import { Ionicons } from '@/ui/icons';
+import { colors, radius, spacing } from '@/ui/theme';
 import {
   CALENDAR_START,
   calendarTitle,

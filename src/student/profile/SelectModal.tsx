@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { DialogCard } from '../../ui/DialogCard';
-import { colors, spacing } from '../../ui/theme';
+import { DialogCard } from '@/ui/DialogCard';
+import { colors, spacing } from '@/ui/theme';
 
 type Props = {
   visible: boolean;

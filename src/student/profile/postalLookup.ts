@@ -1,5 +1,6 @@
-import { enc } from '../../app/api';
-import { POSTAL_LOOKUP_BASE, POSTAL_LOOKUP_TIMEOUT_MS } from '../../app/config';
+import { enc } from '@/app/api';
+import { POSTAL_LOOKUP_BASE, POSTAL_LOOKUP_TIMEOUT_MS } from '@/app/config';
+import { isRecord } from '@/lib/json';
 
 export const INVALID_PIN_TEXT = 'Invalid PIN Code';
 export const NETWORK_ERROR_TEXT = 'Offline/Network Error';
@@ -16,11 +17,7 @@ export function isFullPincode(pin: string): boolean {
 export type LookupResult =
   { kind: 'found'; city: string; state: string } | { kind: 'error'; text: string };
 
-function objectOf(value: unknown): Record<string, unknown> | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
+const objectOf = (value: unknown) => (isRecord(value) ? value : undefined);
 
 /** Reads the service's parsed answer: the first post office's district and state, in capitals. */
 export function readLookupAnswer(answer: unknown): LookupResult {
