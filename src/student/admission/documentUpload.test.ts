@@ -10,9 +10,9 @@ import {
   pickAndUploadDocument,
   UPLOAD_SETTINGS,
   type UploadCaller,
-  uploadUrlOf,
   useDocumentUpload,
 } from './documentUpload';
+import { uploadUrlOf } from './api';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 

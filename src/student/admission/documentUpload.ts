@@ -8,8 +8,6 @@ import { errorBodyOf } from '@/lib/errorText';
 
 import { uploadFile } from './api';
 
-export { uploadUrlOf } from './api';
-
 // Both places that attach files (admission documents, profile photo) go through the one
 // procedure below; they differ only by these settings.
 export type UploadCaller = 'admission' | 'profilePhoto';
