@@ -2,8 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { Platform } from 'react-native';
 
-import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../../app/config';
-import { mockServer, storeSession, watchAlerts } from '../../test/utils';
+import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '@/app/config';
+import { mockServer, storeSession, watchAlerts } from '@/test/utils';
 import {
   filePartOf,
   type PickedFile,
