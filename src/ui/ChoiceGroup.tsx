@@ -69,7 +69,7 @@ export function ChoiceGroup<T extends string>({
         {renderChoice ? (
           renderChoice(option, selected)
         ) : (
-          <ChoiceText {...{ look, selected, option }} />
+          <ChoiceText look={look} selected={selected} option={option} />
         )}
       </Pressable>
     );
