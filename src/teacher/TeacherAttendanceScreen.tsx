@@ -2,18 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { choiceProps, radioGroupProps, stateProps } from '../ui/a11yState';
-import { showAlert } from '../app/alerts';
-import { api, enc } from '../app/api';
-import { log } from '../app/log';
-import type { RootScreenProps } from '../app/navigation/types';
-import { localDateText } from '../lib/dates';
-import { errorBodyOf, errorText } from '../lib/errorText';
-import { EmptyCard } from '../ui/EmptyCard';
-import { FullScreenSpinner } from '../ui/FullScreenSpinner';
-import { Ionicons } from '../ui/icons';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { colors, radius, spacing, type } from '../ui/theme';
+import { choiceProps, radioGroupProps, stateProps } from '@/ui/a11yState';
+import { showAlert } from '@/app/alerts';
+import { log } from '@/app/log';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { useLoader } from '@/app/useLoader';
+import { localDateText } from '@/lib/dates';
+import { errorBodyOf, errorText } from '@/lib/errorText';
+import { EmptyCard } from '@/ui/EmptyCard';
+import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { Ionicons } from '@/ui/icons';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors, radius, spacing, type } from '@/ui/theme';
 import {
   hasMarks,
   hasStudentId,
@@ -21,33 +21,32 @@ import {
   type MarkStatus,
   type RollEntry,
   rollKey,
-  rollOf,
-  saveBody,
   setStatus,
   setStatusAt,
   type Sheet,
 } from './attendanceSheet';
+import { type BatchRecord, batchCourseLine, batchKey, batchTimingLine, textOf } from './batches';
 import {
-  type BatchRecord,
-  batchCourseLine,
-  batchesOf,
-  batchKey,
-  batchTimingLine,
-  textOf,
-} from './batches';
+  getAttendanceSheet,
+  getTeacherBatches,
+  saveAttendance as saveAttendanceSheet,
+} from './api';
 import { DateField } from './DateField';
 import { RollRow } from './RollRow';
-import { Spinner } from '../ui/Spinner';
+import { Spinner } from '@/ui/Spinner';
 
 type Props = RootScreenProps<'TeacherAttendance'>;
 
 type Choice = { key: string; batchId: unknown };
 
+const NO_BATCHES: BatchRecord[] = [];
+
 export function TeacherAttendanceScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
-  const [batches, setBatches] = useState<BatchRecord[]>([]);
+  const { data: batches = NO_BATCHES, loading: batchesLoading } = useLoader(getTeacherBatches, {
+    label: 'Could not fetch batches',
+  });
   const [choice, setChoice] = useState<Choice | null>(null);
   const [date, setDate] = useState(() => new Date());
   const [sheet, setSheet] = useState<Sheet | null>(null);
@@ -55,44 +54,26 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
   // Answers to earlier sheet requests are dropped once another batch or date has been chosen.
   const sheetRequest = useRef(0);
   const savingRef = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    const fetchBatches = async () => {
-      try {
-        const response = await api.get('/teacher/batches');
-        if (alive) setBatches(batchesOf(response.data));
-      } catch (error) {
-        log.error('Could not fetch batches:', errorBodyOf(error));
-      } finally {
-        if (alive) setLoading(false);
-      }
-    };
-    void fetchBatches();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const [sheetLoading, setSheetLoading] = useState(false);
+  const loading = batchesLoading || sheetLoading;
 
   const fetchStudents = useCallback(async (chosen: Choice, day: Date) => {
     const request = ++sheetRequest.current;
     const dateText = localDateText(day);
-    setLoading(true);
+    setSheetLoading(true);
     setSheet(null);
     setSheetFailed(false);
     try {
-      const response = await api.get(
-        `/teacher/attendance?batchId=${enc(chosen.batchId)}&date=${enc(dateText)}`,
-      );
+      const entries = await getAttendanceSheet(chosen.batchId, dateText);
       if (request !== sheetRequest.current) return;
-      setSheet({ batchId: chosen.batchId, date: dateText, entries: rollOf(response.data) });
+      setSheet({ batchId: chosen.batchId, date: dateText, entries });
     } catch (error) {
       log.error('Could not fetch students:', errorBodyOf(error));
       if (request !== sheetRequest.current) return;
       setSheetFailed(true);
       showAlert('Error', 'Could not fetch students.');
     } finally {
-      if (request === sheetRequest.current) setLoading(false);
+      if (request === sheetRequest.current) setSheetLoading(false);
     }
   }, []);
 
@@ -146,7 +127,7 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
     savingRef.current = true;
     setSaving(true);
     try {
-      await api.post('/teacher/attendance', saveBody(sheet));
+      await saveAttendanceSheet(sheet);
       showAlert('Success', 'Attendance saved successfully!');
       navigation.goBack();
     } catch (error) {

@@ -2,47 +2,36 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showAlert } from '../app/alerts';
-import { api } from '../app/api';
-import { log } from '../app/log';
-import type { RootScreenProps } from '../app/navigation/types';
-import { deleteSession, parseSession, readSessionText, type SessionRecord } from '../app/session';
-import { useLoad } from '../app/useLoad';
-import { errorBodyOf } from '../lib/errorText';
-import { Avatar } from '../ui/Avatar';
-import { EmptyCard } from '../ui/EmptyCard';
-import { FullScreenSpinner } from '../ui/FullScreenSpinner';
-import { type IconName, Ionicons } from '../ui/icons';
-import { MenuHeader } from '../ui/MenuHeader';
-import { RefreshControl } from '../ui/RefreshControl';
-import { SideDrawer, useDrawer } from '../ui/SideDrawer';
-import { colors, radius, shadow, spacing } from '../ui/theme';
+import { showAlert } from '@/app/alerts';
+import { log } from '@/app/log';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { deleteSession, parseSession, readSessionText, type SessionRecord } from '@/app/session';
+import { useLoader } from '@/app/useLoader';
+import { errorBodyOf } from '@/lib/errorText';
+import { Avatar } from '@/ui/Avatar';
+import { EmptyCard } from '@/ui/EmptyCard';
+import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { type IconName, Ionicons } from '@/ui/icons';
+import { MenuHeader } from '@/ui/MenuHeader';
+import { RefreshControl } from '@/ui/RefreshControl';
+import { SideDrawer, useDrawer } from '@/ui/SideDrawer';
+import { colors, radius, shadow, spacing } from '@/ui/theme';
 import {
   type BatchRecord,
-  batchesOf,
   batchKey,
   capitalizeWords,
   dashboardCourseName,
   initialOf,
-  listOf,
   type Overview,
-  overviewOf,
   teacherName,
   textOf,
 } from './batches';
+import { type DashboardLists, getDashboardLists } from './api';
 
 type Props = RootScreenProps<'TeacherDashboard'>;
 
-// A failed list counts as an empty one; the teacher is not told.
-async function fetchList(path: string): Promise<unknown[]> {
-  try {
-    const response = await api.get(path);
-    return listOf(response.data);
-  } catch (error) {
-    log.warn(`GET ${path} failed:`, errorBodyOf(error));
-    return [];
-  }
-}
+const NO_BATCHES: BatchRecord[] = [];
+const NO_OVERVIEW: Overview = { classes: 0, testsSet: 0, pending: 0 };
 
 const comingSoon = () => showAlert('Coming Soon');
 
@@ -56,33 +45,25 @@ export function TeacherDashboard({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const drawer = useDrawer();
   const [teacher, setTeacher] = useState<SessionRecord | null>(null);
-  const [overview, setOverview] = useState<Overview>({ classes: 0, testsSet: 0, pending: 0 });
-  const [batches, setBatches] = useState<BatchRecord[]>([]);
 
-  const fetchTeacherData = useCallback(async () => {
-    let text: string | null;
-    let record: SessionRecord | null;
-    try {
-      text = await readSessionText();
-      if (text === null) {
-        navigation.replace('Login');
-        return;
-      }
-      record = parseSession(text);
-      if (!record) throw new Error('The stored session is not a record');
-    } catch (error) {
-      log.error('Could not read the session record:', errorBodyOf(error));
-      return;
+  const loadDashboard = useCallback(async (): Promise<DashboardLists | undefined> => {
+    const text = await readSessionText();
+    if (text === null) {
+      navigation.replace('Login');
+      return undefined;
     }
+    const record = parseSession(text);
+    if (!record) throw new Error('The stored session is not a record');
+    // The name shows in the menu while the lists load.
     setTeacher(record);
-    // One after the other, as the server expects; each failure is an empty list.
-    const batchList = await fetchList('/batches');
-    const tests = await fetchList('/tests');
-    setBatches(batchesOf(batchList));
-    setOverview(overviewOf(batchList, tests));
+    return getDashboardLists();
   }, [navigation]);
 
-  const { loading, refreshing, onRefresh } = useLoad(fetchTeacherData);
+  const { data, loading, refreshing, onRefresh } = useLoader(loadDashboard, {
+    label: 'Could not read the session record',
+  });
+  const batches = data?.batches ?? NO_BATCHES;
+  const overview = data?.overview ?? NO_OVERVIEW;
 
   const handleLogout = () => {
     showAlert('Logout', 'Are you sure you want to sign out?', [

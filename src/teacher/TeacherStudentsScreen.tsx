@@ -2,20 +2,18 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { disclosureProps } from '../ui/a11yState';
-import { api } from '../app/api';
-import { log } from '../app/log';
-import type { RootScreenProps } from '../app/navigation/types';
-import { useLoad } from '../app/useLoad';
-import { errorBodyOf } from '../lib/errorText';
-import { Avatar } from '../ui/Avatar';
-import { Badge } from '../ui/Badge';
-import { FullScreenSpinner } from '../ui/FullScreenSpinner';
-import { type IconName, Ionicons } from '../ui/icons';
-import { RefreshControl } from '../ui/RefreshControl';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { colors, radius, spacing } from '../ui/theme';
+import { disclosureProps } from '@/ui/a11yState';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { useLoader } from '@/app/useLoader';
+import { Avatar } from '@/ui/Avatar';
+import { Badge } from '@/ui/Badge';
+import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { type IconName, Ionicons } from '@/ui/icons';
+import { RefreshControl } from '@/ui/RefreshControl';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors, radius, spacing } from '@/ui/theme';
 import { initialOf, textOf } from './batches';
+import { getTeacherStudents } from './api';
 import { InfoEmpty } from './InfoEmpty';
 import {
   attendanceTone,
@@ -25,33 +23,27 @@ import {
   percentText,
   type StudentEntry,
   studentKey,
-  studentsOf,
   timeBadgeText,
 } from './studentGroups';
 
 type Props = RootScreenProps<'TeacherStudents'>;
+
+const NO_STUDENTS: StudentEntry[] = [];
 
 type Row = { entry: StudentEntry; key: string };
 type Section = { name: string; count: number; first?: StudentEntry; open: boolean; data: Row[] };
 
 export function TeacherStudentsScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const [students, setStudents] = useState<StudentEntry[]>([]);
   const [expanded, setExpanded] = useState<string | null>(null);
   const [openGroups, setOpenGroups] = useState<Record<string, boolean>>({});
 
-  const fetchStudents = useCallback(async () => {
-    try {
-      const response = await api.get('/teacher/students');
-      const list = studentsOf(response.data);
-      if (list) setStudents(list);
-      else log.warn('Error fetching teacher students:', 'the answer is not a list');
-    } catch (error) {
-      log.error('Error fetching teacher students:', errorBodyOf(error));
-    }
-  }, []);
-
-  const { loading, refreshing, onRefresh } = useLoad(fetchStudents);
+  const {
+    data: students = NO_STUDENTS,
+    loading,
+    refreshing,
+    onRefresh,
+  } = useLoader(getTeacherStudents, { label: 'Error fetching teacher students' });
 
   // Closed groups give their section no rows, so the list only lays out what is open.
   const sections = useMemo<Section[]>(

@@ -1,6 +1,6 @@
 // The attendance sheet of one batch on one date, and the rules for marking and saving it.
 import { textOf } from './batches';
-import { isRecord } from '../lib/json';
+import { isRecord } from '@/lib/json';
 
 export type AttendanceStatus = 'PRESENT' | 'ABSENT' | 'LATE' | 'NOT_MARKED';
 export type MarkStatus = Exclude<AttendanceStatus, 'NOT_MARKED'>;

@@ -1,6 +1,6 @@
 // Grouping the teacher's student entries by batch, and the texts of their badges.
 import { textOf } from './batches';
-import { isRecord } from '../lib/json';
+import { isRecord } from '@/lib/json';
 
 export type StudentEntry = Record<string, unknown>;
 
