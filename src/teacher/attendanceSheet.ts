@@ -67,7 +67,7 @@ export function saveBody(sheet: Sheet) {
   return { batchId: sheet.batchId, date: sheet.date, records: recordsToSend(sheet.entries) };
 }
 
-/** "Enr: …" when the entry has an enrolment number, else e-mail, else phone, else "No Contact". */
+/** "Enr: …" when the entry has an enrollment number, else e-mail, else phone, else "No Contact". */
 export function contactLine(entry: Record<string, unknown>): string {
   const enrollment = textOf(entry.enrollmentNumber);
   if (enrollment !== '') return `Enr: ${enrollment}`;
