@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { TextField } from '../ui/TextField';
+import { TextField } from '@/ui/TextField';
 import { PasswordField } from './PasswordField';
 import type { FieldErrors, FieldKey } from './stepChecks';
 

@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { stateProps } from '../ui/a11yState';
-import { colors, radius, spacing } from '../ui/theme';
+import { stateProps } from '@/ui/a11yState';
+import { colors, radius, spacing } from '@/ui/theme';
 import { CODE_LENGTH } from './stepChecks';
 
 type Props = {

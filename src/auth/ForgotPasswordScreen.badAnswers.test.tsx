@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NO_ANSWER_TEXT } from '../lib/errorText';
-import { describeBadAnswers, settle } from '../test/badAnswers';
+import { NO_ANSWER_TEXT } from '@/lib/errorText';
+import { describeBadAnswers, settle } from '@/test/badAnswers';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 // A verify answer without a usable reset token is a refused code: step 2 again, code emptied.

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { NO_ANSWER_TEXT } from '../lib/errorText';
-import { postedBodies, press, typeCode, typeInto } from '../test/actions';
-import { recordConsoleErrors } from '../test/spies';
-import { mockServer, renderScreen, routes, watchAlerts } from '../test/utils';
+import { NO_ANSWER_TEXT } from '@/lib/errorText';
+import { postedBodies, press, typeCode, typeInto } from '@/test/actions';
+import { recordConsoleErrors } from '@/test/spies';
+import { mockServer, renderScreen, routes, watchAlerts } from '@/test/utils';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 const server = mockServer();

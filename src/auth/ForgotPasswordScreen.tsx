@@ -1,9 +1,8 @@
 import { useState } from 'react';
 
-import { api } from '../app/api';
-import type { RootScreenProps } from '../app/navigation/types';
+import type { RootScreenProps } from '@/app/navigation/types';
 import { EmailField, NewPasswordFields } from './AccountFields';
-import { readResetToken, sendCode, verifyCode } from './codeApi';
+import { readResetToken, resetPassword, sendCode, verifyCode } from './api';
 import { finishToLogin, leaveFlow } from './leaveFlow';
 import { checkEmail, checkNewPassword, hasErrors } from './stepChecks';
 import { StepFrame } from './StepFrame';
@@ -68,7 +67,7 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
     setFieldErrors(errors);
     if (hasErrors(errors)) return;
     const outcome = await flow.submit(
-      () => api.post('/auth/reset-password', { token: resetToken, password }),
+      () => resetPassword(resetToken, password),
       'Failed to reset password. Link may have expired.',
       'Reset Password Error:',
     );

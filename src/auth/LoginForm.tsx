@@ -11,15 +11,15 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { log } from '../app/log';
-import { loadRest } from '../app/rest';
-import { markReady, SIGN_IN_READY } from '../app/readyMark';
-import { roleOf, saveSession } from '../app/session';
-import { accountErrorText, errorBodyOf } from '../lib/errorText';
-import { ErrorBox } from '../ui/ErrorBox';
-import { PrimaryButton } from '../ui/PrimaryButton';
-import { TextField } from '../ui/TextField';
-import { colors, radius, shadow, spacing } from '../ui/theme';
+import { log } from '@/app/log';
+import { markReady, SIGN_IN_READY } from '@/app/readyMark';
+import { roleOf, saveSession } from '@/app/session';
+import { accountErrorText, errorBodyOf } from '@/lib/errorText';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { TextField } from '@/ui/TextField';
+import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { logIn } from './api';
 import { validateLogin } from './loginRules';
 import { logo } from './logo';
 import { PasswordField } from './PasswordField';
@@ -97,16 +97,11 @@ export function LoginForm({ moves, statusBar }: { moves: LoginMoves; statusBar?:
     setFailure(null);
     try {
       // The HTTP client loads with the first request, not with the first frame.
-      const { api } = await loadRest();
-      const response = await api.post('/auth/login', { email, password });
-      const body: unknown = response.data;
-      const user = body && typeof body === 'object' ? (body as { user?: unknown }).user : undefined;
-      if (!user || typeof user !== 'object' || Array.isArray(user)) {
-        throw new Error('Sign-in answer carried no user');
-      }
+      const user = await logIn(email, password);
+      if (!user) throw new Error('Sign-in answer carried no user');
       // Stored before the role is looked at, so it stays even when the role is refused.
       await saveSession(user);
-      const role = roleOf(user as Record<string, unknown>);
+      const role = roleOf(user);
       if (role === 'student' || role === 'teacher') {
         draft?.write('email', '');
         draft?.write('password', '');

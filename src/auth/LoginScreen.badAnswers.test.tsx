@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NO_ANSWER_TEXT } from '../lib/errorText';
-import { describeBadAnswers, showsTexts } from '../test/badAnswers';
+import { NO_ANSWER_TEXT } from '@/lib/errorText';
+import { describeBadAnswers, showsTexts } from '@/test/badAnswers';
 import { LoginScreen } from './LoginScreen';
 
 const incorrect = showsTexts('Incorrect credentials. Please try again.');

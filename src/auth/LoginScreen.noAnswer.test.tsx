@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { REQUEST_TIMEOUT_MS } from '../app/config';
-import { NO_ANSWER_TEXT } from '../lib/errorText';
-import { mockServer, renderScreen, routes } from '../test/utils';
+import { REQUEST_TIMEOUT_MS } from '@/app/config';
+import { NO_ANSWER_TEXT } from '@/lib/errorText';
+import { mockServer, renderScreen, routes } from '@/test/utils';
 import { LoginScreen } from './LoginScreen';
 
 // A file of its own: React Native's StatusBar keeps a timer id from fake timers, and clearing

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SESSION_KEY } from '../app/session';
-import { NO_ANSWER_TEXT } from '../lib/errorText';
-import { recordConsoleErrors } from '../test/spies';
-import { clearSession, mockServer, renderScreen, routes, storedRecord } from '../test/utils';
+import { SESSION_KEY } from '@/app/session';
+import { NO_ANSWER_TEXT } from '@/lib/errorText';
+import { recordConsoleErrors } from '@/test/spies';
+import { clearSession, mockServer, renderScreen, routes, storedRecord } from '@/test/utils';
 import { LoginScreen } from './LoginScreen';
 import { validateLogin } from './loginRules';
 

@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '../app/navigation/types';
+import type { RootScreenProps } from '@/app/navigation/types';
 import { AuthStatusBar } from './AuthStatusBar';
 import { LoginForm } from './LoginForm';
 

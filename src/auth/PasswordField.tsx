@@ -1,9 +1,9 @@
 import { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextInput } from 'react-native';
 
-import { Ionicons } from '../ui/icons';
-import { TextField } from '../ui/TextField';
-import { colors } from '../ui/theme';
+import { Ionicons } from '@/ui/icons';
+import { TextField } from '@/ui/TextField';
+import { colors } from '@/ui/theme';
 
 type Props = Omit<React.ComponentProps<typeof TextField>, 'secureTextEntry' | 'right' | 'icon'> & {
   /** What the eye button shows or hides, for its label: "Show password", "Hide confirmation". */

@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { showAlert } from '../app/alerts';
-import { api } from '../app/api';
-import type { RootScreenProps } from '../app/navigation/types';
-import { TextField } from '../ui/TextField';
-import { colors } from '../ui/theme';
+import { showAlert } from '@/app/alerts';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { TextField } from '@/ui/TextField';
+import { colors } from '@/ui/theme';
 import { EmailField, NewPasswordFields } from './AccountFields';
-import { sendCode, verifyCode } from './codeApi';
+import { register, sendCode, verifyCode } from './api';
 import { finishToLogin, leaveFlow } from './leaveFlow';
 import { checkEmail, checkNewPassword, checkPersonalInfo, hasErrors } from './stepChecks';
 import { StepFrame } from './StepFrame';
@@ -50,7 +49,7 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
     setFieldErrors(errors);
     if (hasErrors(errors)) return;
     const outcome = await flow.submit(
-      () => api.post('/auth/register', { name, email, phone, password }),
+      () => register({ name, email, phone, password }),
       'Registration failed. Please try again.',
       'Registration Error:',
     );

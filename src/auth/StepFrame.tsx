@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ErrorBox } from '../ui/ErrorBox';
-import { type IconName, Ionicons } from '../ui/icons';
-import { PrimaryButton } from '../ui/PrimaryButton';
-import { colors, radius, shadow, spacing } from '../ui/theme';
+import { ErrorBox } from '@/ui/ErrorBox';
+import { type IconName, Ionicons } from '@/ui/icons';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { colors, radius, shadow, spacing } from '@/ui/theme';
 import { AuthStatusBar } from './AuthStatusBar';
 import { CodeBoxes } from './CodeBoxes';
 import type { StepFlow } from './useStepFlow';

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { showAlert } from '../app/alerts';
-import type { RootStackParamList } from '../app/navigation/types';
+import { showAlert } from '@/app/alerts';
+import type { RootStackParamList } from '@/app/navigation/types';
 
 // Only what the two exits use, so any account screen's navigation fits.
 type Navigation = Pick<

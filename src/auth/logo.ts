@@ -1,4 +1,4 @@
 import type { ImageSourcePropType } from 'react-native';
 
 // Shipped at the size the sign-in screen draws it (3× its 90 points).
-export const logo: ImageSourcePropType = require('../../assets/logo.png');
+export const logo: ImageSourcePropType = require('@/../assets/logo.png');

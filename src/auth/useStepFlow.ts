@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, type TextInput } from 'react-native';
 
-import { log } from '../app/log';
-import { accountErrorText, errorBodyOf } from '../lib/errorText';
+import { log } from '@/app/log';
+import { accountErrorText, errorBodyOf } from '@/lib/errorText';
 import {
   checkCode,
   CODE_LENGTH,

@@ -2,9 +2,9 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { createElement, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { completeInputDate, localDateText } from '../lib/dates';
-import { Ionicons } from '../ui/icons';
-import { colors, radius, spacing } from '../ui/theme';
+import { completeInputDate, localDateText } from '@/lib/dates';
+import { Ionicons } from '@/ui/icons';
+import { colors, radius, spacing } from '@/ui/theme';
 import { dateButtonText } from './attendanceSheet';
 import { type DateInputEvent, dateInputStep, SHOWING_CHOSEN } from './dateInput';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Ionicons } from '../ui/icons';
-import { colors, spacing } from '../ui/theme';
+import { Ionicons } from '@/ui/icons';
+import { colors, spacing } from '@/ui/theme';
 
 /** An information icon over a line of text, for a list with nothing in it. */
 export function InfoEmpty({ text }: { text: string }) {

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { choiceProps, radioGroupProps } from '../ui/a11yState';
-import { Avatar } from '../ui/Avatar';
-import { type IconName, Ionicons } from '../ui/icons';
-import { colors, radius, spacing } from '../ui/theme';
+import { choiceProps, radioGroupProps } from '@/ui/a11yState';
+import { Avatar } from '@/ui/Avatar';
+import { type IconName, Ionicons } from '@/ui/icons';
+import { colors, radius, spacing } from '@/ui/theme';
 import { type MarkStatus, MARK_STATUSES, contactLine, type RollEntry } from './attendanceSheet';
 import { initialOf, textOf } from './batches';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { describeBadAnswers, showsTexts } from '../test/badAnswers';
+import { describeBadAnswers, showsTexts } from '@/test/badAnswers';
 import { TeacherAttendanceScreen } from './TeacherAttendanceScreen';
 
 const noBatches = showsTexts('No batches assigned to you.');

@@ -10,10 +10,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { localDateText } from '../lib/dates';
-import { firstLoadEnded } from '../test/actions';
-import { quietConsole } from '../test/spies';
-import { mockServer, renderScreen, storeSession, watchAlerts } from '../test/utils';
+import { localDateText } from '@/lib/dates';
+import { firstLoadEnded } from '@/test/actions';
+import { quietConsole } from '@/test/spies';
+import { mockServer, renderScreen, storeSession, watchAlerts } from '@/test/utils';
 import { TeacherAttendanceScreen } from './TeacherAttendanceScreen';
 
 const server = mockServer();

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { choiceProps, radioGroupProps, stateProps } from '../ui/a11yState';
-import { showAlert } from '../app/alerts';
-import { api, enc } from '../app/api';
-import { log } from '../app/log';
-import type { RootScreenProps } from '../app/navigation/types';
-import { localDateText } from '../lib/dates';
-import { errorBodyOf, errorText } from '../lib/errorText';
-import { EmptyCard } from '../ui/EmptyCard';
-import { FullScreenSpinner } from '../ui/FullScreenSpinner';
-import { Ionicons } from '../ui/icons';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { colors, radius, spacing, type } from '../ui/theme';
+import { stateProps } from '@/ui/a11yState';
+import { showAlert } from '@/app/alerts';
+import { log } from '@/app/log';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { useLoader } from '@/app/useLoader';
+import { localDateText } from '@/lib/dates';
+import { errorBodyOf, errorText } from '@/lib/errorText';
+import { EmptyCard } from '@/ui/EmptyCard';
+import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { Ionicons } from '@/ui/icons';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors, radius, spacing, type } from '@/ui/theme';
 import {
   hasMarks,
   hasStudentId,
@@ -21,33 +21,34 @@ import {
   type MarkStatus,
   type RollEntry,
   rollKey,
-  rollOf,
-  saveBody,
   setStatus,
   setStatusAt,
   type Sheet,
 } from './attendanceSheet';
+import { type BatchRecord, batchKey } from './batches';
 import {
-  type BatchRecord,
-  batchCourseLine,
-  batchesOf,
-  batchKey,
-  batchTimingLine,
-  textOf,
-} from './batches';
+  getAttendanceSheet,
+  getTeacherBatches,
+  saveAttendance as saveAttendanceSheet,
+} from './api';
+import { BatchChooser } from './BatchChooser';
 import { DateField } from './DateField';
+import { MarkAllBar } from './MarkAllBar';
 import { RollRow } from './RollRow';
-import { Spinner } from '../ui/Spinner';
+import { Spinner } from '@/ui/Spinner';
 
 type Props = RootScreenProps<'TeacherAttendance'>;
 
 type Choice = { key: string; batchId: unknown };
 
+const NO_BATCHES: BatchRecord[] = [];
+
 export function TeacherAttendanceScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
-  const [batches, setBatches] = useState<BatchRecord[]>([]);
+  const { data: batches = NO_BATCHES, loading: batchesLoading } = useLoader(getTeacherBatches, {
+    label: 'Could not fetch batches',
+  });
   const [choice, setChoice] = useState<Choice | null>(null);
   const [date, setDate] = useState(() => new Date());
   const [sheet, setSheet] = useState<Sheet | null>(null);
@@ -55,44 +56,26 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
   // Answers to earlier sheet requests are dropped once another batch or date has been chosen.
   const sheetRequest = useRef(0);
   const savingRef = useRef(false);
-
-  useEffect(() => {
-    let alive = true;
-    const fetchBatches = async () => {
-      try {
-        const response = await api.get('/teacher/batches');
-        if (alive) setBatches(batchesOf(response.data));
-      } catch (error) {
-        log.error('Could not fetch batches:', errorBodyOf(error));
-      } finally {
-        if (alive) setLoading(false);
-      }
-    };
-    void fetchBatches();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const [sheetLoading, setSheetLoading] = useState(false);
+  const loading = batchesLoading || sheetLoading;
 
   const fetchStudents = useCallback(async (chosen: Choice, day: Date) => {
     const request = ++sheetRequest.current;
     const dateText = localDateText(day);
-    setLoading(true);
+    setSheetLoading(true);
     setSheet(null);
     setSheetFailed(false);
     try {
-      const response = await api.get(
-        `/teacher/attendance?batchId=${enc(chosen.batchId)}&date=${enc(dateText)}`,
-      );
+      const entries = await getAttendanceSheet(chosen.batchId, dateText);
       if (request !== sheetRequest.current) return;
-      setSheet({ batchId: chosen.batchId, date: dateText, entries: rollOf(response.data) });
+      setSheet({ batchId: chosen.batchId, date: dateText, entries });
     } catch (error) {
       log.error('Could not fetch students:', errorBodyOf(error));
       if (request !== sheetRequest.current) return;
       setSheetFailed(true);
       showAlert('Error', 'Could not fetch students.');
     } finally {
-      if (request === sheetRequest.current) setLoading(false);
+      if (request === sheetRequest.current) setSheetLoading(false);
     }
   }, []);
 
@@ -146,7 +129,7 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
     savingRef.current = true;
     setSaving(true);
     try {
-      await api.post('/teacher/attendance', saveBody(sheet));
+      await saveAttendanceSheet(sheet);
       showAlert('Success', 'Attendance saved successfully!');
       navigation.goBack();
     } catch (error) {
@@ -229,57 +212,7 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
       {header}
       <View style={styles.choice}>
         <Text style={type.label}>Select Batch</Text>
-        {batches.length === 0 ? (
-          <Text style={styles.noBatches}>No batches assigned to you.</Text>
-        ) : (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.batchRow}
-            {...radioGroupProps('Select Batch')}
-          >
-            {batches.map((batch, index) => {
-              const key = batchKey(batch, index);
-              const chosen = choice?.key === key;
-              const name = textOf(batch.name);
-              return (
-                <Pressable
-                  key={key}
-                  // No label: the card's name, course, size and time are what it reads.
-                  {...choiceProps('radio', chosen)}
-                  onPress={() => chooseBatch(batch, index)}
-                  style={({ pressed }) => [
-                    styles.batchCard,
-                    chosen && styles.batchChosen,
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <View style={[styles.batchIcon, chosen && styles.batchIconChosen]}>
-                    <Ionicons name="people" size={18} color={colors.primary} />
-                  </View>
-                  <View style={styles.batchText}>
-                    <Text style={styles.batchName} numberOfLines={1}>
-                      {name}
-                    </Text>
-                    <Text style={styles.batchLine} numberOfLines={2}>
-                      {batchCourseLine(batch)}
-                    </Text>
-                    <Text style={styles.batchLine} numberOfLines={1}>
-                      {batchTimingLine(batch)}
-                    </Text>
-                  </View>
-                  {chosen ? (
-                    <View style={styles.checkOn}>
-                      <Ionicons name="checkmark" size={14} color="#ffffff" />
-                    </View>
-                  ) : (
-                    <View style={styles.checkOff} />
-                  )}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        )}
+        <BatchChooser batches={batches} chosenKey={choice?.key} onChoose={chooseBatch} />
         <Text style={type.label}>Date</Text>
         <DateField value={date} onDateChange={onDateChange} />
       </View>
@@ -313,39 +246,6 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
   );
 }
 
-function MarkAllBar({ onMarkAll }: { onMarkAll: (status: MarkStatus) => void }) {
-  return (
-    <View style={styles.markAll}>
-      <Text style={styles.markAllLabel}>Mark All As:</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Mark all present"
-        onPress={() => onMarkAll('PRESENT')}
-        hitSlop={PILL_SLOP}
-        style={({ pressed }) => [
-          styles.markAllButton,
-          styles.allPresent,
-          pressed && styles.pressed,
-        ]}
-      >
-        <Text style={[styles.markAllText, { color: colors.good }]}>Present</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Mark all absent"
-        onPress={() => onMarkAll('ABSENT')}
-        hitSlop={PILL_SLOP}
-        style={({ pressed }) => [styles.markAllButton, styles.allAbsent, pressed && styles.pressed]}
-      >
-        <Text style={[styles.markAllText, { color: colors.bad }]}>Absent</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-// The pills stay slim in the bar; the slop makes them at least 44 points tall to a finger.
-const PILL_SLOP = { top: 4, bottom: 4 };
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   choice: {
@@ -355,41 +255,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  noBatches: { color: colors.bad, fontSize: 14, fontWeight: '600', marginBottom: spacing.sm },
-  batchRow: { gap: spacing.md, paddingBottom: spacing.sm },
-  batchCard: {
-    width: 272,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.lg,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  batchChosen: { borderColor: colors.primary, backgroundColor: '#f0fdf4' },
-  batchIcon: {
-    width: 38,
-    height: 38,
-    borderRadius: radius.md,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  batchIconChosen: { backgroundColor: colors.primarySoft },
-  batchText: { flex: 1, gap: 2 },
-  batchName: { fontSize: 15, fontWeight: '800', color: colors.ink },
-  batchLine: { fontSize: 12, color: colors.muted },
-  checkOn: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkOff: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.line },
   list: { flex: 1 },
   pad: { padding: spacing.lg },
   listSpinner: { paddingTop: spacing.xxl, alignItems: 'center' },
@@ -405,26 +270,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   retryText: { color: colors.primary, fontWeight: '700' },
-  markAll: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
-  markAllLabel: { flex: 1, fontSize: 14, fontWeight: '700', color: colors.text },
-  markAllButton: {
-    minHeight: 40,
-    minWidth: 44,
-    paddingHorizontal: spacing.lg,
-    borderRadius: radius.round,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  allPresent: { borderColor: colors.good, backgroundColor: colors.goodSoft },
-  allAbsent: { borderColor: colors.bad, backgroundColor: colors.badSoft },
-  markAllText: { fontSize: 13, fontWeight: '800' },
   saveBar: {
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.md,

@@ -1,4 +1,4 @@
-import { describeBadAnswers, showsTexts } from '../test/badAnswers';
+import { describeBadAnswers, showsTexts } from '@/test/badAnswers';
 import { TeacherDashboard } from './TeacherDashboard';
 
 // A list that fails or is no list counts as empty, silently.

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { SESSION_KEY } from '../app/session';
-import { firstLoadEnded } from '../test/actions';
-import { startPullToRefresh } from '../test/refresh';
-import { quietConsole } from '../test/spies';
+import { SESSION_KEY } from '@/app/session';
+import { firstLoadEnded } from '@/test/actions';
+import { startPullToRefresh } from '@/test/refresh';
+import { quietConsole } from '@/test/spies';
 import {
   clearSession,
   mockServer,
@@ -12,7 +12,7 @@ import {
   storedRecord,
   storeSession,
   watchAlerts,
-} from '../test/utils';
+} from '@/test/utils';
 import { TeacherDashboard } from './TeacherDashboard';
 
 const server = mockServer();

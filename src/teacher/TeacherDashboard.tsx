@@ -1,88 +1,63 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showAlert } from '../app/alerts';
-import { api } from '../app/api';
-import { log } from '../app/log';
-import type { RootScreenProps } from '../app/navigation/types';
-import { deleteSession, parseSession, readSessionText, type SessionRecord } from '../app/session';
-import { useLoad } from '../app/useLoad';
-import { errorBodyOf } from '../lib/errorText';
-import { Avatar } from '../ui/Avatar';
-import { EmptyCard } from '../ui/EmptyCard';
-import { FullScreenSpinner } from '../ui/FullScreenSpinner';
-import { type IconName, Ionicons } from '../ui/icons';
-import { MenuHeader } from '../ui/MenuHeader';
-import { RefreshControl } from '../ui/RefreshControl';
-import { SideDrawer, useDrawer } from '../ui/SideDrawer';
-import { colors, radius, shadow, spacing } from '../ui/theme';
+import { showAlert } from '@/app/alerts';
+import { log } from '@/app/log';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { deleteSession, parseSession, readSessionText, type SessionRecord } from '@/app/session';
+import { useLoader } from '@/app/useLoader';
+import { errorBodyOf } from '@/lib/errorText';
+import { EmptyCard } from '@/ui/EmptyCard';
+import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { type IconName, Ionicons } from '@/ui/icons';
+import { MenuHeader } from '@/ui/MenuHeader';
+import { RefreshControl } from '@/ui/RefreshControl';
+import { useDrawer } from '@/ui/SideDrawer';
+import { colors, radius, shadow, spacing } from '@/ui/theme';
 import {
   type BatchRecord,
-  batchesOf,
   batchKey,
   capitalizeWords,
   dashboardCourseName,
-  initialOf,
-  listOf,
   type Overview,
-  overviewOf,
   teacherName,
   textOf,
 } from './batches';
+import { OverviewCard } from './OverviewCard';
+import { TeacherMenu } from './TeacherMenu';
+import { type DashboardLists, getDashboardLists } from './api';
 
 type Props = RootScreenProps<'TeacherDashboard'>;
 
-// A failed list counts as an empty one; the teacher is not told.
-async function fetchList(path: string): Promise<unknown[]> {
-  try {
-    const response = await api.get(path);
-    return listOf(response.data);
-  } catch (error) {
-    log.warn(`GET ${path} failed:`, errorBodyOf(error));
-    return [];
-  }
-}
+const NO_BATCHES: BatchRecord[] = [];
+const NO_OVERVIEW: Overview = { classes: 0, testsSet: 0, pending: 0 };
 
 const comingSoon = () => showAlert('Coming Soon');
-
-// Three cards fit across a phone, down to a 320-wide one; on wider windows they keep a readable
-// size. Only narrower than that does the row scroll. Follows the window, which a browser resizes.
-function overviewCardWidth(windowWidth: number): number {
-  return Math.max(84, Math.min(180, (windowWidth - spacing.lg * 2 - spacing.md * 2) / 3));
-}
 
 export function TeacherDashboard({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const drawer = useDrawer();
   const [teacher, setTeacher] = useState<SessionRecord | null>(null);
-  const [overview, setOverview] = useState<Overview>({ classes: 0, testsSet: 0, pending: 0 });
-  const [batches, setBatches] = useState<BatchRecord[]>([]);
 
-  const fetchTeacherData = useCallback(async () => {
-    let text: string | null;
-    let record: SessionRecord | null;
-    try {
-      text = await readSessionText();
-      if (text === null) {
-        navigation.replace('Login');
-        return;
-      }
-      record = parseSession(text);
-      if (!record) throw new Error('The stored session is not a record');
-    } catch (error) {
-      log.error('Could not read the session record:', errorBodyOf(error));
-      return;
+  const loadDashboard = useCallback(async (): Promise<DashboardLists | undefined> => {
+    const text = await readSessionText();
+    if (text === null) {
+      navigation.replace('Login');
+      return undefined;
     }
+    const record = parseSession(text);
+    if (!record) throw new Error('The stored session is not a record');
+    // The name shows in the menu while the lists load.
     setTeacher(record);
-    // One after the other, as the server expects; each failure is an empty list.
-    const batchList = await fetchList('/batches');
-    const tests = await fetchList('/tests');
-    setBatches(batchesOf(batchList));
-    setOverview(overviewOf(batchList, tests));
+    return getDashboardLists();
   }, [navigation]);
 
-  const { loading, refreshing, onRefresh } = useLoad(fetchTeacherData);
+  const { data, loading, refreshing, onRefresh } = useLoader(loadDashboard, {
+    label: 'Could not read the session record',
+  });
+  const batches = data?.batches ?? NO_BATCHES;
+  const overview = data?.overview ?? NO_OVERVIEW;
 
   const handleLogout = () => {
     showAlert('Logout', 'Are you sure you want to sign out?', [
@@ -111,51 +86,17 @@ export function TeacherDashboard({ navigation }: Props) {
   };
 
   const name = teacherName(teacher);
-  const email = textOf(teacher?.email);
 
-  const renderDrawer = () => (
-    <SideDrawer drawer={drawer}>
-      <View style={[styles.drawerHead, { paddingTop: insets.top + spacing.xl }]}>
-        <Avatar
-          uri={teacher?.profilePhotoUrl}
-          letter={initialOf(teacher?.name, 'T')}
-          size={64}
-          tint={colors.primary}
-        />
-        <Text style={styles.drawerName} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.drawerEmail} numberOfLines={1}>
-          {email === '' ? 'Faculty Member' : email}
-        </Text>
-        <Text style={styles.drawerPortal}>Teacher Portal</Text>
-      </View>
-      <ScrollView style={styles.flex} contentContainerStyle={styles.drawerItems}>
-        <DrawerItem
-          icon="person-outline"
-          label="Profile"
-          onPress={fromMenu(() => navigation.navigate('TeacherProfile'))}
-        />
-        <DrawerItem icon="layers-outline" label="My Batches" onPress={fromMenu()} />
-        <DrawerItem
-          icon="checkbox-outline"
-          label="Attendance"
-          onPress={fromMenu(() => navigation.navigate('TeacherAttendance'))}
-        />
-        <DrawerItem icon="school-outline" label="Tests & Grading" onPress={fromMenu(comingSoon)} />
-      </ScrollView>
-      <View style={[styles.drawerFoot, { paddingBottom: insets.bottom + spacing.lg }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="LOGOUT"
-          onPress={fromMenu(handleLogout)}
-          style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
-        >
-          <Ionicons name="log-out-outline" size={20} color="#ffffff" />
-          <Text style={styles.logoutText}>LOGOUT</Text>
-        </Pressable>
-      </View>
-    </SideDrawer>
+  const menu = (
+    <TeacherMenu
+      drawer={drawer}
+      teacher={teacher}
+      onProfile={fromMenu(() => navigation.navigate('TeacherProfile'))}
+      onBatches={fromMenu()}
+      onAttendance={fromMenu(() => navigation.navigate('TeacherAttendance'))}
+      onTests={fromMenu(comingSoon)}
+      onLogout={fromMenu(handleLogout)}
+    />
   );
 
   const header = (
@@ -172,7 +113,7 @@ export function TeacherDashboard({ navigation }: Props) {
     return (
       <View style={styles.screen} testID="teacher-dashboard">
         <FullScreenSpinner header={header} />
-        {renderDrawer()}
+        {menu}
       </View>
     );
   }
@@ -255,34 +196,7 @@ export function TeacherDashboard({ navigation }: Props) {
         )}
       </ScrollView>
 
-      {renderDrawer()}
-    </View>
-  );
-}
-
-function OverviewCard({
-  icon,
-  label,
-  value,
-  pending,
-}: {
-  icon: IconName;
-  label: string;
-  value: number;
-  pending?: boolean;
-}) {
-  const { width } = useWindowDimensions();
-  return (
-    <View
-      style={[styles.overviewCard, { width: overviewCardWidth(width) }]}
-      accessible
-      accessibilityLabel={`${label}: ${value}`}
-    >
-      <View style={[styles.overviewIcon, pending && { backgroundColor: colors.warnSoft }]}>
-        <Ionicons name={icon} size={20} color={pending ? colors.warn : colors.primary} />
-      </View>
-      <Text style={styles.overviewLabel}>{label}</Text>
-      <Text style={[styles.overviewValue, pending && { color: '#ea580c' }]}>{value}</Text>
+      {menu}
     </View>
   );
 }
@@ -301,28 +215,6 @@ function Tile({ icon, label, onPress }: { icon: IconName; label: string; onPress
       <Text style={styles.tileLabel} numberOfLines={1} adjustsFontSizeToFit>
         {label}
       </Text>
-    </Pressable>
-  );
-}
-
-function DrawerItem({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: IconName;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.drawerItem, pressed && styles.drawerItemPressed]}
-    >
-      <Ionicons name={icon} size={22} color={colors.muted} />
-      <Text style={styles.drawerItemText}>{label}</Text>
     </Pressable>
   );
 }
@@ -346,25 +238,6 @@ const styles = StyleSheet.create({
   markText: { color: '#ffffff', fontSize: 17, fontWeight: '800' },
   section: { fontSize: 17, fontWeight: '800', color: colors.ink, marginTop: spacing.sm },
   overviewRow: { gap: spacing.md, paddingRight: spacing.xs },
-  overviewCard: {
-    padding: spacing.md,
-    borderRadius: radius.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.line,
-    gap: spacing.xs,
-  },
-  overviewIcon: {
-    width: 36,
-    height: 36,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primarySoft,
-    marginBottom: spacing.xs,
-  },
-  overviewLabel: { fontSize: 13, color: colors.muted, fontWeight: '600' },
-  overviewValue: { fontSize: 24, fontWeight: '800', color: colors.ink },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   tile: {
     width: '30.5%',
@@ -411,41 +284,4 @@ const styles = StyleSheet.create({
   courseCode: { fontSize: 13, color: colors.muted },
   courseTime: { fontSize: 13, color: colors.text, marginTop: 4 },
   courseTimeLabel: { fontWeight: '800', color: colors.primary },
-  drawerHead: {
-    paddingHorizontal: spacing.xl,
-    paddingBottom: spacing.xl,
-    backgroundColor: colors.primarySoft,
-    gap: 4,
-  },
-  drawerName: { fontSize: 18, fontWeight: '800', color: colors.ink, marginTop: spacing.md },
-  drawerEmail: { fontSize: 13, color: colors.muted },
-  drawerPortal: {
-    fontSize: 12,
-    fontWeight: '700',
-    color: colors.primaryDark,
-    marginTop: spacing.xs,
-    letterSpacing: 0.4,
-  },
-  drawerItems: { paddingVertical: spacing.md },
-  drawerItem: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.lg,
-    minHeight: 52,
-    paddingHorizontal: spacing.xl,
-  },
-  drawerItemPressed: { backgroundColor: colors.background },
-  drawerItemText: { fontSize: 15, fontWeight: '600', color: colors.text },
-  flex: { flex: 1 },
-  drawerFoot: { paddingHorizontal: spacing.xl },
-  logout: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: 48,
-    borderRadius: radius.md,
-    backgroundColor: colors.bad,
-  },
-  logoutText: { color: '#ffffff', fontSize: 15, fontWeight: '800', letterSpacing: 1 },
 });

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { firstLoadEnded } from '../test/actions';
-import { clearSession, mockServer, renderScreen, storeSession } from '../test/utils';
+import { firstLoadEnded } from '@/test/actions';
+import { clearSession, mockServer, renderScreen, storeSession } from '@/test/utils';
 import { TeacherProfileScreen } from './TeacherProfileScreen';
 
 const server = mockServer();

@@ -1,20 +1,22 @@
-import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { log } from '../app/log';
-import type { RootScreenProps } from '../app/navigation/types';
-import { parseSession, readSessionText, type SessionRecord } from '../app/session';
-import { useLoad } from '../app/useLoad';
-import { errorBodyOf } from '../lib/errorText';
-import { Avatar } from '../ui/Avatar';
-import { FullScreenSpinner } from '../ui/FullScreenSpinner';
-import { type IconName, Ionicons } from '../ui/icons';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { colors, radius, shadow, spacing, type } from '../ui/theme';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { parseSession, readSessionText, type SessionRecord } from '@/app/session';
+import { useLoader } from '@/app/useLoader';
+import { Avatar } from '@/ui/Avatar';
+import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { type IconName, Ionicons } from '@/ui/icons';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors, radius, shadow, spacing, type } from '@/ui/theme';
 import { initialOf, teacherName, textOf } from './batches';
 
 type Props = RootScreenProps<'TeacherProfile'>;
+
+// The profile is the stored sign-in record; the server is not asked.
+async function readTeacherRecord(): Promise<SessionRecord | undefined> {
+  return parseSession(await readSessionText()) ?? undefined;
+}
 
 const orNA = (value: unknown) => {
   const text = textOf(value);
@@ -23,18 +25,9 @@ const orNA = (value: unknown) => {
 
 export function TeacherProfileScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const [teacher, setTeacher] = useState<SessionRecord | null>(null);
-
-  const fetchProfile = useCallback(async () => {
-    try {
-      const record = parseSession(await readSessionText());
-      if (record) setTeacher(record);
-    } catch (error) {
-      log.error('Could not read the teacher profile:', errorBodyOf(error));
-    }
-  }, []);
-
-  const { loading } = useLoad(fetchProfile);
+  const { data: teacher, loading } = useLoader(readTeacherRecord, {
+    label: 'Could not read the teacher profile',
+  });
 
   const header = <ScreenHeader title="Teacher Profile" onBack={() => navigation.goBack()} />;
 
@@ -52,7 +45,7 @@ export function TeacherProfileScreen({ navigation }: Props) {
             letter={initialOf(teacher?.name, 'T')}
             size={104}
           />
-          <Text style={styles.name}>{teacherName(teacher, 'Teacher Name')}</Text>
+          <Text style={styles.name}>{teacherName(teacher ?? null, 'Teacher Name')}</Text>
           <View style={styles.verified}>
             <Ionicons name="shield-checkmark" size={14} color={colors.primaryDark} />
             <Text style={styles.verifiedText}>Verified Educator</Text>

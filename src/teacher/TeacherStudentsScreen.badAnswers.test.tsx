@@ -1,4 +1,4 @@
-import { describeBadAnswers, showsTexts } from '../test/badAnswers';
+import { describeBadAnswers, showsTexts } from '@/test/badAnswers';
 import { TeacherStudentsScreen } from './TeacherStudentsScreen';
 
 const empty = showsTexts('No active students found in your batches.');

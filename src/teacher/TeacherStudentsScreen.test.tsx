@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { firstLoadEnded } from '../test/actions';
-import { startPullToRefresh } from '../test/refresh';
-import { quietConsole } from '../test/spies';
-import { mockServer, renderScreen, storeSession } from '../test/utils';
+import { firstLoadEnded } from '@/test/actions';
+import { startPullToRefresh } from '@/test/refresh';
+import { quietConsole } from '@/test/spies';
+import { mockServer, renderScreen, storeSession } from '@/test/utils';
 import { TeacherStudentsScreen } from './TeacherStudentsScreen';
 
 const server = mockServer();

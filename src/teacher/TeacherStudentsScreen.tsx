@@ -2,56 +2,43 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { disclosureProps } from '../ui/a11yState';
-import { api } from '../app/api';
-import { log } from '../app/log';
-import type { RootScreenProps } from '../app/navigation/types';
-import { useLoad } from '../app/useLoad';
-import { errorBodyOf } from '../lib/errorText';
-import { Avatar } from '../ui/Avatar';
-import { Badge } from '../ui/Badge';
-import { FullScreenSpinner } from '../ui/FullScreenSpinner';
-import { type IconName, Ionicons } from '../ui/icons';
-import { RefreshControl } from '../ui/RefreshControl';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { colors, radius, spacing } from '../ui/theme';
-import { initialOf, textOf } from './batches';
+import { disclosureProps } from '@/ui/a11yState';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { useLoader } from '@/app/useLoader';
+import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { type IconName, Ionicons } from '@/ui/icons';
+import { RefreshControl } from '@/ui/RefreshControl';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors, radius, spacing } from '@/ui/theme';
+import { getTeacherStudents } from './api';
 import { InfoEmpty } from './InfoEmpty';
+import { StudentCard } from './StudentCard';
 import {
-  attendanceTone,
   courseBadgeText,
-  feeIsPaid,
   groupStudents,
-  percentText,
   type StudentEntry,
   studentKey,
-  studentsOf,
   timeBadgeText,
 } from './studentGroups';
 
 type Props = RootScreenProps<'TeacherStudents'>;
+
+const NO_STUDENTS: StudentEntry[] = [];
 
 type Row = { entry: StudentEntry; key: string };
 type Section = { name: string; count: number; first?: StudentEntry; open: boolean; data: Row[] };
 
 export function TeacherStudentsScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const [students, setStudents] = useState<StudentEntry[]>([]);
   const [expanded, setExpanded] = useState<string | null>(null);
   const [openGroups, setOpenGroups] = useState<Record<string, boolean>>({});
 
-  const fetchStudents = useCallback(async () => {
-    try {
-      const response = await api.get('/teacher/students');
-      const list = studentsOf(response.data);
-      if (list) setStudents(list);
-      else log.warn('Error fetching teacher students:', 'the answer is not a list');
-    } catch (error) {
-      log.error('Error fetching teacher students:', errorBodyOf(error));
-    }
-  }, []);
-
-  const { loading, refreshing, onRefresh } = useLoad(fetchStudents);
+  const {
+    data: students = NO_STUDENTS,
+    loading,
+    refreshing,
+    onRefresh,
+  } = useLoader(getTeacherStudents, { label: 'Error fetching teacher students' });
 
   // Closed groups give their section no rows, so the list only lays out what is open.
   const sections = useMemo<Section[]>(
@@ -178,88 +165,6 @@ function IconBadge({ icon, text, tone }: { icon: IconName; text: string; tone: '
   );
 }
 
-const StudentCard = memo(function StudentCard({
-  entry,
-  cardKey,
-  expanded,
-  onToggle,
-}: {
-  entry: StudentEntry;
-  cardKey: string;
-  expanded: boolean;
-  onToggle: (key: string) => void;
-}) {
-  const name = textOf(entry.name);
-  const attendance = percentText(entry.attendance);
-  const performance = percentText(entry.performance);
-  const fee = textOf(entry.feeStatus);
-  const paid = feeIsPaid(entry.feeStatus);
-  const phone = textOf(entry.phone);
-  return (
-    <Pressable
-      {...disclosureProps(expanded)}
-      onPress={() => onToggle(cardKey)}
-      style={({ pressed }) => [styles.card, expanded && styles.cardOpen, pressed && styles.pressed]}
-    >
-      <View style={styles.cardHead}>
-        <Avatar uri={entry.profilePic} letter={initialOf(entry.name, 'S')} size={44} letterHidden />
-        <View style={styles.cardWho}>
-          <Text style={styles.cardName} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.cardSub} numberOfLines={1}>
-            {textOf(entry.enrollmentNumber)}
-          </Text>
-        </View>
-        <View style={styles.cardBadges}>
-          <Badge label={`${attendance}% Att`} tone={attendanceTone(entry.attendance)} />
-          <Badge label={`${performance}% Perf`} tone="info" />
-        </View>
-      </View>
-      {expanded ? (
-        <View style={styles.details}>
-          <View style={styles.boxes}>
-            <InfoBox icon="calendar-outline" label="Attendance" value={`${attendance}%`} />
-            <InfoBox icon="trending-up-outline" label="Performance" value={`${performance}%`} />
-            <InfoBox
-              icon={paid ? 'checkmark-circle-outline' : 'alert-circle-outline'}
-              label="Fee Status"
-              value={fee}
-              color={paid ? colors.good : colors.bad}
-            />
-          </View>
-          <View style={styles.contact}>
-            <Ionicons name="call-outline" size={16} color={colors.muted} />
-            <Text style={styles.contactText}>{phone === '' ? 'N/A' : phone}</Text>
-          </View>
-        </View>
-      ) : null}
-    </Pressable>
-  );
-});
-
-function InfoBox({
-  icon,
-  label,
-  value,
-  color = colors.ink,
-}: {
-  icon: IconName;
-  label: string;
-  value: string;
-  color?: string;
-}) {
-  return (
-    <View style={styles.box}>
-      <Ionicons name={icon} size={18} color={color === colors.ink ? colors.primary : color} />
-      <Text style={styles.boxLabel}>{label}</Text>
-      <Text style={[styles.boxValue, { color }]} numberOfLines={1}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, gap: spacing.sm, flexGrow: 1 },
@@ -290,34 +195,4 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   iconBadgeText: { fontSize: 11, fontWeight: '700' },
-  card: {
-    marginTop: spacing.sm,
-    marginLeft: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  cardOpen: { borderColor: colors.primary, backgroundColor: '#fbfffc' },
-  cardHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  cardWho: { flex: 1 },
-  cardName: { fontSize: 15, fontWeight: '700', color: colors.ink },
-  cardSub: { fontSize: 12, color: colors.muted, marginTop: 2 },
-  cardBadges: { alignItems: 'flex-end', gap: 4 },
-  details: { marginTop: spacing.md, gap: spacing.md },
-  boxes: { flexDirection: 'row', gap: spacing.sm },
-  box: {
-    flex: 1,
-    alignItems: 'center',
-    gap: 2,
-    paddingVertical: spacing.md,
-    paddingHorizontal: spacing.xs,
-    borderRadius: radius.md,
-    backgroundColor: colors.background,
-  },
-  boxLabel: { fontSize: 11, color: colors.muted, fontWeight: '600' },
-  boxValue: { fontSize: 14, fontWeight: '800' },
-  contact: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  contactText: { fontSize: 14, color: colors.text },
 });

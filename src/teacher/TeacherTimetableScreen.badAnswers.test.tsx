@@ -1,4 +1,4 @@
-import { describeBadAnswers, showsTexts } from '../test/badAnswers';
+import { describeBadAnswers, showsTexts } from '@/test/badAnswers';
 import { TeacherTimetableScreen } from './TeacherTimetableScreen';
 
 const empty = showsTexts('My Timetable', "You don't have any scheduled batches.");

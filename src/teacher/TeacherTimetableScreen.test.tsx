@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { firstLoadEnded } from '../test/actions';
-import { startPullToRefresh } from '../test/refresh';
-import { quietConsole } from '../test/spies';
-import { mockServer, renderScreen, storeSession } from '../test/utils';
+import { firstLoadEnded } from '@/test/actions';
+import { startPullToRefresh } from '@/test/refresh';
+import { quietConsole } from '@/test/spies';
+import { mockServer, renderScreen, storeSession } from '@/test/utils';
 import { TeacherTimetableScreen } from './TeacherTimetableScreen';
 
 const server = mockServer();

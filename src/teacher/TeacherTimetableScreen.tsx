@@ -1,45 +1,27 @@
-import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { api } from '../app/api';
-import { log } from '../app/log';
-import type { RootScreenProps } from '../app/navigation/types';
-import { useLoad } from '../app/useLoad';
-import { errorBodyOf } from '../lib/errorText';
-import { FullScreenSpinner } from '../ui/FullScreenSpinner';
-import { Ionicons } from '../ui/icons';
-import { RefreshControl } from '../ui/RefreshControl';
-import { ScreenHeader } from '../ui/ScreenHeader';
-import { colors, radius, spacing } from '../ui/theme';
-import {
-  type BatchRecord,
-  batchesOf,
-  batchKey,
-  dateRangeText,
-  listOrNull,
-  studentsCountText,
-  textOf,
-} from './batches';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { useLoader } from '@/app/useLoader';
+import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { Ionicons } from '@/ui/icons';
+import { RefreshControl } from '@/ui/RefreshControl';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors, radius, spacing } from '@/ui/theme';
+import { type BatchRecord, batchKey, dateRangeText, studentsCountText, textOf } from './batches';
+import { getTeacherBatches } from './api';
 import { InfoEmpty } from './InfoEmpty';
 
 type Props = RootScreenProps<'TeacherTimetable'>;
 
 export function TeacherTimetableScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const [batches, setBatches] = useState<BatchRecord[]>([]);
-
-  const fetchBatches = useCallback(async () => {
-    try {
-      const response = await api.get('/teacher/batches');
-      if (listOrNull(response.data)) setBatches(batchesOf(response.data));
-      else log.warn('Error fetching Timetable:', 'the answer is not a list');
-    } catch (error) {
-      log.error('Error fetching Timetable:', errorBodyOf(error));
-    }
-  }, []);
-
-  const { loading, refreshing, onRefresh } = useLoad(fetchBatches);
+  const {
+    data: batches,
+    loading,
+    refreshing,
+    onRefresh,
+  } = useLoader(getTeacherBatches, { initial: [], label: 'Error fetching Timetable' });
 
   const header = <ScreenHeader centered title="My Timetable" onBack={() => navigation.goBack()} />;
 

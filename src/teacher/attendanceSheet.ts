@@ -1,6 +1,6 @@
 // The attendance sheet of one batch on one date, and the rules for marking and saving it.
 import { textOf } from './batches';
-import { isRecord } from '../lib/json';
+import { isRecord } from '@/lib/json';
 
 export type AttendanceStatus = 'PRESENT' | 'ABSENT' | 'LATE' | 'NOT_MARKED';
 export type MarkStatus = Exclude<AttendanceStatus, 'NOT_MARKED'>;
@@ -67,7 +67,7 @@ export function saveBody(sheet: Sheet) {
   return { batchId: sheet.batchId, date: sheet.date, records: recordsToSend(sheet.entries) };
 }
 
-/** "Enr: …" when the entry has an enrolment number, else e-mail, else phone, else "No Contact". */
+/** "Enr: …" when the entry has an enrollment number, else e-mail, else phone, else "No Contact". */
 export function contactLine(entry: Record<string, unknown>): string {
   const enrollment = textOf(entry.enrollmentNumber);
   if (enrollment !== '') return `Enr: ${enrollment}`;

@@ -1,7 +1,7 @@
 // Reading the batch and test lists the teacher screens share. Server answers are untrusted: any
 // body that is not a list counts as an empty one, and every field may be missing.
-import { readDate } from '../lib/dates';
-import { isRecord } from '../lib/json';
+import { readDate } from '@/lib/dates';
+import { isRecord } from '@/lib/json';
 
 export type BatchRecord = Record<string, unknown> & {
   id?: unknown;

@@ -1,4 +1,4 @@
-import { localDateText } from '../lib/dates';
+import { localDateText } from '@/lib/dates';
 import { type DateInputEvent, dateInputStep, SHOWING_CHOSEN } from './dateInput';
 
 const key: DateInputEvent = { type: 'key' };

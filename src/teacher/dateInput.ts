@@ -1,4 +1,4 @@
-import { completeInputDate } from '../lib/dates';
+import { completeInputDate } from '@/lib/dates';
 
 // When the web build's date input reports a date. The browser sends a change for every key:
 // typing "2026" passes through the years 0002, 0020 and 0202, and typing the day or month

@@ -1,6 +1,6 @@
 // Grouping the teacher's student entries by batch, and the texts of their badges.
 import { textOf } from './batches';
-import { isRecord } from '../lib/json';
+import { isRecord } from '@/lib/json';
 
 export type StudentEntry = Record<string, unknown>;
 
@@ -76,7 +76,7 @@ export function feeIsPaid(value: unknown): boolean {
   return value === 'PAID';
 }
 
-/** The card key: the enrolment id, else the group and place, so a card can still expand alone. */
+/** The card key: the enrollment id, else the group and place, so a card can still expand alone. */
 export function studentKey(entry: StudentEntry, group: string, index: number): string {
   const id = entry.enrollmentId;
   return typeof id === 'string' || typeof id === 'number' ? `id:${id}` : `at:${group}:${index}`;

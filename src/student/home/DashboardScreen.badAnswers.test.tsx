@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { alertsShown, describeBadAnswers, type Endpoint, showsTexts } from '../../test/badAnswers';
-import { tileLabels } from '../../test/utils';
-import { StudentTabs } from '../../app/navigation/StudentTabs';
+import { alertsShown, describeBadAnswers, type Endpoint, showsTexts } from '@/test/badAnswers';
+import { tileLabels } from '@/test/utils';
+import { StudentTabs } from '@/app/navigation/StudentTabs';
 
 // The tile names without their badges, which the other answers fill in.
 const firstTiles = () =>

@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
-import type { RootStackParamList, StudentTabParamList } from '../../app/navigation/types';
-import { SESSION_KEY } from '../../app/session';
+import type { RootStackParamList, StudentTabParamList } from '@/app/navigation/types';
+import { SESSION_KEY } from '@/app/session';
 import {
   clearSession,
   mockServer,
@@ -13,9 +13,9 @@ import {
   storeSession,
   tileLabels,
   watchAlerts,
-} from '../../test/utils';
-import { pullToRefresh } from '../../test/refresh';
-import { OverlayHost } from '../../ui/OverlayHost';
+} from '@/test/utils';
+import { pullToRefresh } from '@/test/refresh';
+import { OverlayHost } from '@/ui/OverlayHost';
 import { DashboardScreen } from './DashboardScreen';
 
 const server = mockServer();

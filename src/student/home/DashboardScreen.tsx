@@ -4,29 +4,27 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '../../app/alerts';
-import { api } from '../../app/api';
-import { getImageUrl } from '../../app/files';
-import { log } from '../../app/log';
-import type { RootStackParamList, StudentTabParamList } from '../../app/navigation/types';
-import { startPushRegistration } from '../../app/push';
-import { deleteSession, readSession, type SessionRecord } from '../../app/session';
-import { errorBodyOf, statusOf } from '../../lib/errorText';
-import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
-import { Ionicons } from '../../ui/icons';
-import { MenuHeader } from '../../ui/MenuHeader';
-import { RefreshControl } from '../../ui/RefreshControl';
-import { SideDrawer, useDrawer } from '../../ui/SideDrawer';
-import { colors, radius, shadow, spacing } from '../../ui/theme';
-import { statusBannerOf } from './banner';
+import { showAlert } from '@/app/alerts';
+import { getImageUrl } from '@/app/files';
+import { log } from '@/app/log';
+import type { RootStackParamList, StudentTabParamList } from '@/app/navigation/types';
+import { startPushRegistration } from '@/app/push';
+import { deleteSession, readSession, type SessionRecord } from '@/app/session';
+import { errorBodyOf } from '@/lib/errorText';
+import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { Ionicons } from '@/ui/icons';
+import { MenuHeader } from '@/ui/MenuHeader';
+import { RefreshControl } from '@/ui/RefreshControl';
+import { SideDrawer, useDrawer } from '@/ui/SideDrawer';
+import { colors, radius, spacing } from '@/ui/theme';
+import { getDashboardAnswers, saveTileLayout } from './api';
 import {
-  type Answer,
   applyAnswers,
-  DASHBOARD_PATHS,
   type DashboardData,
   INITIAL_DASHBOARD,
   sessionRefused,
 } from './dashboardData';
+import { StatusBanner } from './StatusBanner';
 import { StudentMenu } from './StudentMenu';
 import { TileGrid } from './TileGrid';
 import { type HomeRoute, toggleTile } from './tiles';
@@ -90,12 +88,7 @@ export function DashboardScreen({ navigation }: Props) {
   // their own results when they end, so the one that finishes last wins.
   const fetchDashboard = useCallback(async () => {
     const savesAtStart = tileSaves.current;
-    const settled = await Promise.allSettled(DASHBOARD_PATHS.map((path) => api.get(path)));
-    const answers: Answer[] = settled.map((result, index) => {
-      if (result.status === 'fulfilled') return { ok: true, body: result.value.data };
-      log.error(`Dashboard request ${DASHBOARD_PATHS[index]} failed:`, errorBodyOf(result.reason));
-      return { ok: false, status: statusOf(result.reason) };
-    });
+    const answers = await getDashboardAnswers();
     if (!mounted.current) return;
     const tilesStale = tileSaves.current !== savesAtStart;
     setData((held) => {
@@ -163,50 +156,12 @@ export function DashboardScreen({ navigation }: Props) {
     setData((held) => ({ ...held, tiles }));
     setSelection(null);
     try {
-      await api.post('/student/preferences/tiles', { tiles });
+      await saveTileLayout(tiles);
     } catch (error) {
       log.error('Saving the tile layout failed:', errorBodyOf(error));
       showAlert('Error', 'Failed to save your tile layout.');
       void fetchDashboard();
     }
-  };
-
-  const renderStatusBanner = () => {
-    const banner = statusBannerOf(data.record);
-    if (!banner) return null;
-    const tone =
-      banner.tone === 'warn'
-        ? { fg: colors.warn, bg: colors.warnSoft, border: '#fde68a' }
-        : { fg: colors.info, bg: colors.infoSoft, border: '#bfdbfe' };
-    const content = (
-      <>
-        <View style={[styles.bannerIcon, { backgroundColor: colors.surface }]}>
-          <Ionicons name={banner.icon} size={22} color={tone.fg} />
-        </View>
-        <Text style={[styles.bannerText, { color: tone.fg }]}>{banner.text}</Text>
-        {banner.route ? <Ionicons name="chevron-forward" size={18} color={tone.fg} /> : null}
-      </>
-    );
-    const frame = [styles.banner, { backgroundColor: tone.bg, borderColor: tone.border }];
-    if (!banner.route) {
-      return (
-        <View style={frame} testID="status-banner">
-          {content}
-        </View>
-      );
-    }
-    const route = banner.route;
-    return (
-      <Pressable
-        testID="status-banner"
-        accessibilityRole="button"
-        accessibilityLabel={banner.text}
-        onPress={() => go(route)}
-        style={({ pressed }) => [...frame, pressed && styles.pressed]}
-      >
-        {content}
-      </Pressable>
-    );
   };
 
   const renderDrawer = () => (
@@ -265,7 +220,7 @@ export function DashboardScreen({ navigation }: Props) {
           />
         }
       >
-        {renderStatusBanner()}
+        <StatusBanner record={data.record} onOpen={go} />
 
         <Text style={styles.sectionTitle}>Today&apos;s Timetable</Text>
         <TimetableCard timetable={data.timetable} />
@@ -296,25 +251,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   body: { flex: 1 },
   content: { padding: INSET, paddingBottom: spacing.xxl, gap: spacing.md },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    minHeight: 56,
-    ...shadow,
-    shadowOpacity: 0.04,
-  },
-  bannerIcon: {
-    width: 38,
-    height: 38,
-    borderRadius: radius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bannerText: { flex: 1, fontSize: 14, fontWeight: '700', lineHeight: 20 },
   sectionTitle: { fontSize: 17, fontWeight: '800', color: colors.ink, marginTop: spacing.sm },
   sectionRow: {
     flexDirection: 'row',

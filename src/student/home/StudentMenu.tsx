@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Avatar } from '../../ui/Avatar';
-import { Ionicons } from '../../ui/icons';
-import { colors, radius, spacing } from '../../ui/theme';
+import { Avatar } from '@/ui/Avatar';
+import { Ionicons } from '@/ui/icons';
+import { colors, radius, spacing } from '@/ui/theme';
 import { DRAWER_ITEMS, type DrawerItem } from './tiles';
 
 type Props = {

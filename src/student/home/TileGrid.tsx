@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Ionicons } from '../../ui/icons';
-import { colors, radius, shadow, spacing } from '../../ui/theme';
+import { Ionicons } from '@/ui/icons';
+import { colors, radius, shadow, spacing } from '@/ui/theme';
 import { type BadgeSources, tileBadgeOf } from './badges';
 import { type Tile, tilesFor } from './tiles';
 

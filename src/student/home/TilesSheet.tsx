@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { choiceProps } from '../../ui/a11yState';
-import { Ionicons } from '../../ui/icons';
-import { ModalDialog } from '../../ui/ModalDialog';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, radius, spacing } from '../../ui/theme';
+import { choiceProps } from '@/ui/a11yState';
+import { Ionicons } from '@/ui/icons';
+import { ModalDialog } from '@/ui/ModalDialog';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { colors, radius, spacing } from '@/ui/theme';
 import { TILE_CATALOGUE } from './tiles';
 
 type Props = {

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EmptyCard } from '../../ui/EmptyCard';
-import { Ionicons } from '../../ui/icons';
-import { colors, radius, shadow, spacing } from '../../ui/theme';
+import { EmptyCard } from '@/ui/EmptyCard';
+import { Ionicons } from '@/ui/icons';
+import { colors, radius, shadow, spacing } from '@/ui/theme';
 import type { TimetableToday } from './dashboardData';
 import { seatLineOf, slotTextOf } from './timetable';
 

@@ -1,4 +1,4 @@
-import type { IconName } from '../../ui/icons';
+import type { IconName } from '@/ui/icons';
 import type { DashboardRecord } from './dashboardData';
 
 export type StatusBanner = {

@@ -3,6 +3,8 @@
 // that field's held value (or leaves an optional field out). Today's timetable is the exception:
 // every received answer decides it afresh.
 
+import { isRecord } from '@/lib/json';
+
 export type DashboardRecord = {
   isProfileComplete?: boolean;
   hasCourse?: boolean;
@@ -61,11 +63,7 @@ export const DASHBOARD_PATHS = [
 
 export type Answer = { ok: true; body: unknown } | { ok: false; status?: number };
 
-type Json = Record<string, unknown>;
-
-function objectOf(body: unknown): Json | null {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : null;
-}
+const objectOf = (body: unknown): Record<string, unknown> | null => (isRecord(body) ? body : null);
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);

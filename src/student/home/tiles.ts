@@ -1,4 +1,4 @@
-import type { IconName } from '../../ui/icons';
+import type { IconName } from '@/ui/icons';
 
 /** Where a tile or a menu entry leads: tab names select the tab, other names open root routes. */
 export type HomeRoute =

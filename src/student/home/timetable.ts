@@ -1,4 +1,4 @@
-import type { IconName } from '../../ui/icons';
+import type { IconName } from '@/ui/icons';
 import type { TimetableToday } from './dashboardData';
 
 type Slot = Extract<TimetableToday, { hasTimetable: true }>;

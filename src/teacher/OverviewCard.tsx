@@ -1,0 +1,60 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { type IconName, Ionicons } from '@/ui/icons';
+import { colors, radius, spacing } from '@/ui/theme';
+
+// Three cards fit across a phone, down to a 320-wide one; on wider windows they keep a readable
+// size. Only narrower than that does the row scroll. Follows the window, which a browser resizes.
+function overviewCardWidth(windowWidth: number): number {
+  return Math.max(84, Math.min(180, (windowWidth - spacing.lg * 2 - spacing.md * 2) / 3));
+}
+
+/** One of the dashboard's three counts, read as "label: value". */
+export function OverviewCard({
+  icon,
+  label,
+  value,
+  pending,
+}: {
+  icon: IconName;
+  label: string;
+  value: number;
+  pending?: boolean;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      style={[styles.overviewCard, { width: overviewCardWidth(width) }]}
+      accessible
+      accessibilityLabel={`${label}: ${value}`}
+    >
+      <View style={[styles.overviewIcon, pending && { backgroundColor: colors.warnSoft }]}>
+        <Ionicons name={icon} size={20} color={pending ? colors.warn : colors.primary} />
+      </View>
+      <Text style={styles.overviewLabel}>{label}</Text>
+      <Text style={[styles.overviewValue, pending && { color: '#ea580c' }]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overviewCard: {
+    padding: spacing.md,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.line,
+    gap: spacing.xs,
+  },
+  overviewIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primarySoft,
+    marginBottom: spacing.xs,
+  },
+  overviewLabel: { fontSize: 13, color: colors.muted, fontWeight: '600' },
+  overviewValue: { fontSize: 24, fontWeight: '800', color: colors.ink },
+});

@@ -1,0 +1,134 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { SessionRecord } from '@/app/session';
+import { Avatar } from '@/ui/Avatar';
+import { type IconName, Ionicons } from '@/ui/icons';
+import { type DrawerState, SideDrawer } from '@/ui/SideDrawer';
+import { colors, radius, spacing } from '@/ui/theme';
+
+import { initialOf, teacherName, textOf } from './batches';
+
+type Props = {
+  drawer: DrawerState;
+  teacher: SessionRecord | null;
+  onProfile: () => void;
+  onBatches: () => void;
+  onAttendance: () => void;
+  onTests: () => void;
+  onLogout: () => void;
+};
+
+/** The teacher dashboard's side menu: who is signed in, the destinations and sign-out. */
+export function TeacherMenu({
+  drawer,
+  teacher,
+  onProfile,
+  onBatches,
+  onAttendance,
+  onTests,
+  onLogout,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  const name = teacherName(teacher);
+  const email = textOf(teacher?.email);
+  return (
+    <SideDrawer drawer={drawer}>
+      <View style={[styles.drawerHead, { paddingTop: insets.top + spacing.xl }]}>
+        <Avatar
+          uri={teacher?.profilePhotoUrl}
+          letter={initialOf(teacher?.name, 'T')}
+          size={64}
+          tint={colors.primary}
+        />
+        <Text style={styles.drawerName} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.drawerEmail} numberOfLines={1}>
+          {email === '' ? 'Faculty Member' : email}
+        </Text>
+        <Text style={styles.drawerPortal}>Teacher Portal</Text>
+      </View>
+      <ScrollView style={styles.flex} contentContainerStyle={styles.drawerItems}>
+        <DrawerItem icon="person-outline" label="Profile" onPress={onProfile} />
+        <DrawerItem icon="layers-outline" label="My Batches" onPress={onBatches} />
+        <DrawerItem icon="checkbox-outline" label="Attendance" onPress={onAttendance} />
+        <DrawerItem icon="school-outline" label="Tests & Grading" onPress={onTests} />
+      </ScrollView>
+      <View style={[styles.drawerFoot, { paddingBottom: insets.bottom + spacing.lg }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="LOGOUT"
+          onPress={onLogout}
+          style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+        >
+          <Ionicons name="log-out-outline" size={20} color="#ffffff" />
+          <Text style={styles.logoutText}>LOGOUT</Text>
+        </Pressable>
+      </View>
+    </SideDrawer>
+  );
+}
+
+function DrawerItem({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.drawerItem, pressed && styles.drawerItemPressed]}
+    >
+      <Ionicons name={icon} size={22} color={colors.muted} />
+      <Text style={styles.drawerItemText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.7 },
+  drawerHead: {
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xl,
+    backgroundColor: colors.primarySoft,
+    gap: 4,
+  },
+  drawerName: { fontSize: 18, fontWeight: '800', color: colors.ink, marginTop: spacing.md },
+  drawerEmail: { fontSize: 13, color: colors.muted },
+  drawerPortal: {
+    fontSize: 12,
+    fontWeight: '700',
+    color: colors.primaryDark,
+    marginTop: spacing.xs,
+    letterSpacing: 0.4,
+  },
+  drawerItems: { paddingVertical: spacing.md },
+  drawerItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    minHeight: 52,
+    paddingHorizontal: spacing.xl,
+  },
+  drawerItemPressed: { backgroundColor: colors.background },
+  drawerItemText: { fontSize: 15, fontWeight: '600', color: colors.text },
+  flex: { flex: 1 },
+  drawerFoot: { paddingHorizontal: spacing.xl },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    minHeight: 48,
+    borderRadius: radius.md,
+    backgroundColor: colors.bad,
+  },
+  logoutText: { color: '#ffffff', fontSize: 15, fontWeight: '800', letterSpacing: 1 },
+});
