@@ -3,21 +3,21 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { stateProps } from '../../ui/a11yState';
-import { showAlert } from '../../app/alerts';
-import { api } from '../../app/api';
-import { log } from '../../app/log';
-import type { RootScreenProps } from '../../app/navigation/types';
-import { useLoad } from '../../app/useLoad';
-import { shortDate } from '../../lib/dates';
-import { errorBodyOf, errorText } from '../../lib/errorText';
-import { Badge } from '../../ui/Badge';
-import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
-import { type IconName, Ionicons } from '../../ui/icons';
-import { ModalDialog } from '../../ui/ModalDialog';
-import { RefreshControl } from '../../ui/RefreshControl';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, fonts, radius, shadow, spacing, type } from '../../ui/theme';
+import { stateProps } from '@/ui/a11yState';
+import { showAlert } from '@/app/alerts';
+import { api } from '@/app/api';
+import { log } from '@/app/log';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { useLoad } from '@/app/useLoad';
+import { shortDate } from '@/lib/dates';
+import { errorBodyOf, errorText } from '@/lib/errorText';
+import { Badge } from '@/ui/Badge';
+import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { type IconName, Ionicons } from '@/ui/icons';
+import { ModalDialog } from '@/ui/ModalDialog';
+import { RefreshControl } from '@/ui/RefreshControl';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors, fonts, radius, shadow, spacing, type } from '@/ui/theme';
 import {
   eligibleCount,
   hasBody,
@@ -32,7 +32,7 @@ import {
   tierState,
   tierTitle,
 } from './referrals';
-import { Spinner } from '../../ui/Spinner';
+import { Spinner } from '@/ui/Spinner';
 
 export function ReferAndEarnScreen({ navigation }: RootScreenProps<'ReferAndEarn'>) {
   const [summary, setSummary] = useState<ReferralSummary | null>(null);

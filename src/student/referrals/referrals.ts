@@ -1,6 +1,6 @@
-import { enc } from '../../app/api';
-import { WEBSITE_URL } from '../../app/config';
-import { shownText } from '../../lib/json';
+import { enc } from '@/app/api';
+import { WEBSITE_URL } from '@/app/config';
+import { shownText } from '@/lib/json';
 
 // What the referral screen reads from GET /student/referrals, narrowed from whatever arrived.
 
