@@ -1,14 +1,13 @@
 import { enc } from '@/app/api';
 import { WEBSITE_URL } from '@/app/config';
 import { shortDate } from '@/lib/dates';
-import { shownText } from '@/lib/json';
+import { isRecord, shownText } from '@/lib/json';
 
 // What one enrollment card of "My Courses" shows, read from an untrusted enrollment record.
 
 type Json = Record<string, unknown>;
 
-const objectOf = (value: unknown): Json | undefined =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : undefined;
+const objectOf = (value: unknown): Json | undefined => (isRecord(value) ? value : undefined);
 
 const nameOf = (person: unknown): string | undefined =>
   shownText(objectOf(objectOf(person)?.user)?.name);
