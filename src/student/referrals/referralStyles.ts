@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors, radius, shadow, spacing } from '@/ui/theme';
 
-// The card and section look the parts of the Refer & Earn screen share.
+// The card and section look shared across the Refer & Earn screen.
 export const shared = StyleSheet.create({
   flex: { flex: 1 },
   pressed: { opacity: 0.8 },
