@@ -44,15 +44,15 @@ export type EnrollmentCard = {
   instructor: string;
   pcNumber: string;
   status: StatusLook;
-  /** Attendance enabled, and the "Exam Pending" / "No Certificate" labels (block 6). */
+  /** Attendance enabled, and the "Exam Pending" / "No Certificate" labels. */
   active: boolean;
-  /** The amber "Payment Pending" block (block 7). */
+  /** The amber "Payment Pending" block. */
   paymentPending: boolean;
   /** The course id that "Complete Payment" opens the checkout page for; no id, no button. */
   checkoutCourseId?: string;
-  /** The cyan "Payment Completed" block (block 8). */
+  /** The cyan "Payment Completed" block. */
   awaitingAssignment: boolean;
-  /** The three dimmed lock hints (block 9). */
+  /** The three dimmed lock hints. */
   locked: boolean;
 };
 
