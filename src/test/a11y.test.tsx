@@ -14,7 +14,7 @@ import { AdmissionFormScreen } from '../student/admission/AdmissionFormScreen';
 import { CourseDetailScreen } from '../student/admission/CourseDetailScreen';
 import { CourseListScreen } from '../student/admission/CourseListScreen';
 import { CheckoutScreen } from '../student/payments/CheckoutScreen';
-import { FeesScreen } from '../student/payments/FeesScreen';
+import { FeesScreen } from '../student/payments/fees/FeesScreen';
 import { ReceiptScreen } from '../student/payments/ReceiptScreen';
 import { ProfileScreen } from '../student/profile/ProfileScreen';
 import { AdmitCardScreen } from '../student/records/AdmitCardScreen';

@@ -4,7 +4,7 @@ import { enc } from '../app/api';
 import { API_URL, POSTAL_LOOKUP_URL, WEBSITE_URL } from '../app/config';
 import { CourseDetailScreen } from '../student/admission/CourseDetailScreen';
 import { CheckoutScreen } from '../student/payments/CheckoutScreen';
-import { receiptLink } from '../student/payments/FeesScreen';
+import { receiptLink } from '../student/payments/fees/rules';
 import { fetchPaymentStatus, hostedPageUrl } from '../student/payments/gateway';
 import { receiptPdfUrl } from '../student/payments/receiptText';
 import { lookupPincode, lookupUrl } from '../student/profile/postalLookup';

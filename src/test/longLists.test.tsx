@@ -3,7 +3,7 @@ import type AxiosMockAdapter from 'axios-mock-adapter';
 import type { ComponentType } from 'react';
 
 import type { RootRouteName } from '../app/navigation/types';
-import { FeesScreen } from '../student/payments/FeesScreen';
+import { FeesScreen } from '../student/payments/fees/FeesScreen';
 import { AnnouncementsScreen } from '../student/records/AnnouncementsScreen';
 import { AttendanceScreen } from '../student/records/AttendanceScreen';
 import { NotificationScreen } from '../student/records/NotificationScreen';

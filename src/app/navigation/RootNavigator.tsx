@@ -23,7 +23,9 @@ const CourseListScreen = deferredScreen(
 const CheckoutScreen = deferredScreen(
   () => require('../../student/payments/CheckoutScreen').CheckoutScreen,
 );
-const FeesScreen = deferredScreen(() => require('../../student/payments/FeesScreen').FeesScreen);
+const FeesScreen = deferredScreen(
+  () => require('../../student/payments/fees/FeesScreen').FeesScreen,
+);
 const ReceiptScreen = deferredScreen(
   () => require('../../student/payments/ReceiptScreen').ReceiptScreen,
 );

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { CourseDetailScreen } from '../../student/admission/CourseDetailScreen';
 import { CourseListScreen } from '../../student/admission/CourseListScreen';
 import { CheckoutScreen } from '../../student/payments/CheckoutScreen';
-import { FeesScreen } from '../../student/payments/FeesScreen';
+import { FeesScreen } from '../../student/payments/fees/FeesScreen';
 import { ProfileScreen } from '../../student/profile/ProfileScreen';
 import { AdmitCardScreen } from '../../student/records/AdmitCardScreen';
 import { AnnouncementsScreen } from '../../student/records/AnnouncementsScreen';

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { choiceProps, radioGroupProps, stateProps } from '../../ui/a11yState';
 import { showAlert } from '../../app/alerts';
-import { api, enc } from '../../app/api';
 import { log } from '../../app/log';
 import type { RootScreenProps } from '../../app/navigation/types';
+import { useLoader } from '../../app/useLoader';
 import { errorBodyOf, errorText } from '../../lib/errorText';
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { EmptyCard } from '../../ui/EmptyCard';
@@ -26,29 +26,33 @@ import {
   payableNow,
   planDescription,
   planTotalsLine,
-  readCheckoutInit,
-  readCouponAnswer,
-  readReferralAnswer,
   resolvePlansForCategory,
   selectedPlanOf,
   settledPlanType,
   shortNumber,
   type VerifiedReferrer,
 } from './checkoutRules';
-import { fetchPaymentStatus, hostedPageUrl, startPayment } from './gateway';
+import {
+  fetchPaymentStatus,
+  getCheckoutInit,
+  startPayment,
+  validateCoupon,
+  validateReferrer,
+} from './api';
+import { hostedPageUrl } from './gateway';
 import { openPaymentPage, type PaymentPage } from './paymentPage';
 import { outcomeOf, pollPaymentStatus, realWait } from './paymentPolling';
 import { Spinner } from '../../ui/Spinner';
 
 type Props = RootScreenProps<'Checkout'>;
 
+const NO_RECORDS: CheckoutRecords = {};
+
 export function CheckoutScreen({ navigation, route }: Props) {
   const courseId = route.params?.courseId;
   const courseNameParam = route.params?.courseName ?? '';
   const insets = useSafeAreaInsets();
-  const [loading, setLoading] = useState(courseId !== undefined && courseId !== '');
   const [processing, setProcessing] = useState(false);
-  const [records, setRecords] = useState<CheckoutRecords>({});
   const [selectedType, setSelectedType] = useState('One-Time');
   const [couponText, setCouponText] = useState('');
   const [referrerText, setReferrerText] = useState('');
@@ -58,15 +62,42 @@ export function CheckoutScreen({ navigation, route }: Props) {
   const [checkingReferrer, setCheckingReferrer] = useState(false);
   const processingRef = useRef(false);
   const pageRef = useRef<PaymentPage>(undefined);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      // Leaving the checkout ends the wait for the payment page quietly.
+  // Leaving the checkout ends the wait for the payment page and the status polling, quietly.
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
       pageRef.current?.stop();
-    },
-    [],
-  );
+    };
+  }, []);
+
+  const leaveForDashboard = useCallback(() => {
+    navigation.reset({ index: 0, routes: [{ name: 'StudentTabs' }] });
+  }, [navigation]);
+
+  const loadCheckout = async (): Promise<CheckoutRecords | undefined> => {
+    if (courseId === undefined || courseId === '') return undefined;
+    let answer: CheckoutRecords;
+    try {
+      answer = await getCheckoutInit(courseId);
+    } catch (error) {
+      showAlert('Load Error', errorText(error, 'Could not fetch checkout details.'));
+      if (navigation.canGoBack()) navigation.goBack();
+      throw error;
+    }
+    if (isAlreadyPaid(answer)) {
+      showAlert('Already Applied', 'You have already completed checkout.');
+      leaveForDashboard();
+      return undefined;
+    }
+    return answer;
+  };
+  const loader = useLoader(loadCheckout, {
+    auto: courseId !== undefined && courseId !== '',
+    label: 'Checkout start-up failed',
+  });
+  const records = loader.data ?? NO_RECORDS;
 
   const category = feeCategoryOf(records.admission);
   const plans = resolvePlansForCategory(records.course, category);
@@ -78,33 +109,6 @@ export function CheckoutScreen({ navigation, route }: Props) {
   const settledType = courseLoaded ? settledPlanType(plans, selectedType) : selectedType;
   if (settledType !== selectedType) setSelectedType(settledType);
 
-  const leaveForDashboard = useCallback(() => {
-    navigation.reset({ index: 0, routes: [{ name: 'StudentTabs' }] });
-  }, [navigation]);
-
-  useEffect(() => {
-    if (courseId === undefined || courseId === '') return;
-    const initData = async () => {
-      try {
-        const response = await api.get(`/checkout/${enc(courseId)}/init`);
-        const answer = readCheckoutInit(response.data);
-        if (isAlreadyPaid(answer)) {
-          showAlert('Already Applied', 'You have already completed checkout.');
-          leaveForDashboard();
-          return;
-        }
-        if (mounted.current) setRecords(answer);
-      } catch (error) {
-        log.error('Checkout start-up failed:', errorBodyOf(error));
-        showAlert('Load Error', errorText(error, 'Could not fetch checkout details.'));
-        if (navigation.canGoBack()) navigation.goBack();
-      } finally {
-        if (mounted.current) setLoading(false);
-      }
-    };
-    void initData();
-  }, [courseId, leaveForDashboard, navigation]);
-
   const choosePlan = (type: string) => {
     setSelectedType(type);
     setCoupon(undefined);
@@ -115,18 +119,12 @@ export function CheckoutScreen({ navigation, route }: Props) {
     if (couponText === '') return;
     setCheckingCoupon(true);
     try {
-      const response = await api.post('/checkout/validate-benefits', {
-        type: 'coupon',
-        code: couponText,
-        courseId,
-        amount: baseAmountOf(plan),
-      });
-      if (mounted.current) setCoupon(readCouponAnswer(response.data, couponText));
+      setCoupon(await validateCoupon({ code: couponText, courseId, amount: baseAmountOf(plan) }));
     } catch (error) {
       log.warn('Coupon refused:', errorBodyOf(error));
       showAlert('Coupon Error', errorText(error, 'Invalid coupon.'));
     } finally {
-      if (mounted.current) setCheckingCoupon(false);
+      setCheckingCoupon(false);
     }
   };
 
@@ -139,18 +137,14 @@ export function CheckoutScreen({ navigation, route }: Props) {
     }
     setCheckingReferrer(true);
     try {
-      const response = await api.post('/checkout/validate-benefits', {
-        type: 'referral',
-        code: referrerText,
-      });
-      const verified = readReferralAnswer(response.data, referrerText);
-      if (mounted.current) setReferrer(verified);
+      const verified = await validateReferrer(referrerText);
+      setReferrer(verified);
       showAlert('Referrer Verified', `Linked to ${verified.name}`);
     } catch (error) {
       log.warn('Referrer not verified:', errorBodyOf(error));
       showAlert('Referral Error', errorText(error, 'Referrer not found.'));
     } finally {
-      if (mounted.current) setCheckingReferrer(false);
+      setCheckingReferrer(false);
     }
   };
 
@@ -158,7 +152,7 @@ export function CheckoutScreen({ navigation, route }: Props) {
     const result = await pollPaymentStatus(orderId, {
       fetchStatus: fetchPaymentStatus,
       wait: realWait,
-      active: () => mounted.current,
+      active: () => !left.current,
     });
     if (!result) return;
     switch (outcomeOf(result)) {
@@ -229,13 +223,13 @@ export function CheckoutScreen({ navigation, route }: Props) {
       page.stop();
       if (pageRef.current === page) pageRef.current = undefined;
       processingRef.current = false;
-      if (mounted.current) setProcessing(false);
+      setProcessing(false);
     }
   };
 
   const header = <ScreenHeader title="Web-Parity Checkout" onBack={() => navigation.goBack()} />;
 
-  if (loading) return <FullScreenSpinner header={header} />;
+  if (loader.loading) return <FullScreenSpinner header={header} />;
 
   if (courseId === undefined || courseId === '') {
     return (

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showAlert } from '../../app/alerts';
-import { API_URL } from '../../app/config';
-import { openInAppBrowser } from '../../app/links';
-import { log } from '../../app/log';
-import type { RootScreenProps } from '../../app/navigation/types';
-import { Ionicons } from '../../ui/icons';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { colors, radius, shadow, spacing, type } from '../../ui/theme';
+import { showAlert } from '@/app/alerts';
+import { API_URL } from '@/app/config';
+import { openInAppBrowser } from '@/app/links';
+import { log } from '@/app/log';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { Ionicons } from '@/ui/icons';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { colors, radius, shadow, spacing, type } from '@/ui/theme';
 import {
   admissionRefText,
   amountPaidText,

@@ -1,7 +1,7 @@
 // The checkout's rules: fee category, the fee profile of a category, payment plans and the amount
 // payable now. Pure functions, so every rule can be tested with a table.
 
-import { isRecord } from '../../lib/json';
+import { isRecord } from '@/lib/json';
 
 export type FeeCategory = 'GENERAL' | 'OBC' | 'SC_ST' | 'BPL';
 

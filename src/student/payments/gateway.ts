@@ -1,4 +1,5 @@
-import { api, enc } from '../../app/api';
+import { api, enc } from '@/app/api';
+import { isRecord } from '@/lib/json';
 
 // The online payment steps both payment roads share: the start request, the gateway's hosted
 // page address, and the order status request. Showing the page and waiting for the student to
@@ -20,10 +21,7 @@ function filled(value: unknown): string | undefined {
 }
 
 export function readStartAnswer(body: unknown): StartAnswer {
-  const record =
-    body && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {};
+  const record = isRecord(body) ? body : {};
   return {
     isFree: record.isFree === true,
     txnToken: filled(record.txnToken),
@@ -64,7 +62,6 @@ export async function fetchPaymentStatus(orderId: string): Promise<string> {
 
 export function readStatusAnswer(body: unknown): string {
   if (body === undefined || typeof body === 'string') return 'PENDING';
-  const status =
-    body && typeof body === 'object' ? (body as { status?: unknown }).status : undefined;
+  const status = isRecord(body) ? body.status : undefined;
   return typeof status === 'string' ? status : '';
 }

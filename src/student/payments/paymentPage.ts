@@ -1,8 +1,8 @@
 import { AppState, Platform } from 'react-native';
 
-import { showAlert } from '../../app/alerts';
-import { isWebAddress, openBrowserWindow, openInAppBrowser } from '../../app/links';
-import { log } from '../../app/log';
+import { showAlert } from '@/app/alerts';
+import { isWebAddress, openBrowserWindow, openInAppBrowser } from '@/app/links';
+import { log } from '@/app/log';
 
 // The gateway's hosted page, shown over the app, and the moment the student comes back from it.
 // Both payment roads wait for that moment before they ask what happened:

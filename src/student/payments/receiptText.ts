@@ -1,4 +1,4 @@
-import { joinUrl } from '../../lib/origin';
+import { joinUrl } from '@/lib/origin';
 
 // What the receipt shows for its route params, with the fallbacks for missing values.
 

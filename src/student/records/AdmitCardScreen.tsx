@@ -1,41 +1,18 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../../app/api';
-import { openExternalUrl } from '../../app/links';
-import type { RootScreenProps } from '../../app/navigation/types';
-import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
-import { Ionicons } from '../../ui/icons';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, radius, shadow, spacing } from '../../ui/theme';
-
-function admitCardUrlOf(body: unknown): string | undefined {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const url = (body as { admitCardUrl?: unknown }).admitCardUrl;
-  return typeof url === 'string' && url.trim() !== '' ? url : undefined;
-}
+import { openExternalUrl } from '@/app/links';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { useLoader } from '@/app/useLoader';
+import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { Ionicons } from '@/ui/icons';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { getAdmitCardUrl } from './api';
 
 export function AdmitCardScreen({ navigation }: RootScreenProps<'AdmitCard'>) {
-  const [admitCardUrl, setAdmitCardUrl] = useState<string | undefined>();
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let open = true;
-    const fetchData = async () => {
-      try {
-        const response = await api.get('/student/dashboard');
-        if (open) setAdmitCardUrl(admitCardUrlOf(response.data));
-      } catch {
-        // No admit card to show is all the student needs to know here.
-      } finally {
-        if (open) setLoading(false);
-      }
-    };
-    void fetchData();
-    return () => {
-      open = false;
-    };
-  }, []);
+  // A failed load shows no admit card, quietly: that is all the student needs to know here.
+  const { data, loading } = useLoader(() => getAdmitCardUrl().catch(() => undefined));
+  const admitCardUrl = data?.url;
 
   const header = (
     <ScreenHeader

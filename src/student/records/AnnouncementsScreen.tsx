@@ -1,43 +1,32 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../../app/api';
-import { log } from '../../app/log';
-import { parseSession, readSessionText, roleOf } from '../../app/session';
-import { useLoad } from '../../app/useLoad';
-import { britishDate } from '../../lib/dates';
-import { errorBodyOf } from '../../lib/errorText';
-import { Badge } from '../../ui/Badge';
-import { EmptyCard } from '../../ui/EmptyCard';
-import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
-import { Ionicons } from '../../ui/icons';
-import { RefreshControl } from '../../ui/RefreshControl';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, radius, shadow, spacing } from '../../ui/theme';
-import { getAudienceLabel, isUrgent, type Notice, noticesPath, readNotices } from './announcements';
+import { parseSession, readSessionText, roleOf } from '@/app/session';
+import { useLoader } from '@/app/useLoader';
+import { britishDate } from '@/lib/dates';
+import { Badge } from '@/ui/Badge';
+import { EmptyCard } from '@/ui/EmptyCard';
+import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { Ionicons } from '@/ui/icons';
+import { RefreshControl } from '@/ui/RefreshControl';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { getAudienceLabel, isUrgent, type Notice } from './announcements';
+import { getAnnouncements } from './api';
 import { DASH, screenTestId, shown } from './recordValues';
+
+const NO_NOTICES: Notice[] = [];
 
 // The "Happenings" tab and the "Announcements" route (opened from the teacher dashboard).
 export function AnnouncementsScreen() {
   const navigation = useNavigation();
   const route = useRoute();
-  const [notices, setNotices] = useState<Notice[]>([]);
-
-  const fetchNotices = useCallback(async () => {
-    try {
-      // An unreadable record stops here: we cannot tell which list is this user's.
-      const role = roleOf(parseSession(await readSessionText()));
-      const { data } = await api.get(noticesPath(role));
-      const list = readNotices(data);
-      if (list) setNotices(list);
-      else log.warn('Announcements answer was not a list; keeping the current one.');
-    } catch (error) {
-      log.error('Error fetching announcements:', errorBodyOf(error));
-    }
-  }, []);
-
-  const { loading, refreshing, onRefresh } = useLoad(fetchNotices);
+  const { data, loading, refreshing, onRefresh } = useLoader(
+    // An unreadable record stops here: we cannot tell which list is this user's.
+    async () => getAnnouncements(roleOf(parseSession(await readSessionText()))),
+    { label: 'Error fetching announcements' },
+  );
+  const notices = data ?? NO_NOTICES;
   const testID = screenTestId(route.name);
 
   const header = (

@@ -1,23 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../../app/api';
-import { log } from '../../app/log';
-import { useLoad } from '../../app/useLoad';
-import type { CourseGroup } from '../../lib/courseGroups';
-import { errorBodyOf } from '../../lib/errorText';
-import { progressProps } from '../../ui/a11yState';
-import { Badge, tones } from '../../ui/Badge';
-import { CourseAccordion, GroupMeta } from '../../ui/CourseAccordion';
-import { EmptyCard } from '../../ui/EmptyCard';
-import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
-import { Ionicons } from '../../ui/icons';
-import { RefreshControl } from '../../ui/RefreshControl';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, radius, shadow, spacing } from '../../ui/theme';
+import { useLoader } from '@/app/useLoader';
+import type { CourseGroup } from '@/lib/courseGroups';
+import { progressProps } from '@/ui/a11yState';
+import { Badge, tones } from '@/ui/Badge';
+import { CourseAccordion, GroupMeta } from '@/ui/CourseAccordion';
+import { EmptyCard } from '@/ui/EmptyCard';
+import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { Ionicons } from '@/ui/icons';
+import { RefreshControl } from '@/ui/RefreshControl';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors, radius, shadow, spacing } from '@/ui/theme';
 import {
-  ATTENDANCE_FORM,
   type AttendanceRecord,
   BAND_TONE,
   bandOf,
@@ -29,6 +24,7 @@ import {
   showsWarning,
   statusLook,
 } from './attendance';
+import { getAttendance } from './api';
 import { DASH, shown } from './recordValues';
 import { useCourseGroups } from './useCourseGroups';
 
@@ -36,19 +32,10 @@ const bandColor = (percentage: number) => tones[BAND_TONE[bandOf(percentage)]].f
 
 export function AttendanceScreen() {
   const navigation = useNavigation();
-  const { groups, expanded, apply, toggle } = useCourseGroups(ATTENDANCE_FORM);
-
-  const fetchAttendance = useCallback(async () => {
-    try {
-      if (!apply((await api.get('/student/attendance')).data)) {
-        log.warn('Attendance answer had neither form; keeping the current list.');
-      }
-    } catch (error) {
-      log.error('Error fetching attendance:', errorBodyOf(error));
-    }
-  }, [apply]);
-
-  const { loading, refreshing, onRefresh } = useLoad(fetchAttendance);
+  const { data, loading, refreshing, onRefresh } = useLoader(getAttendance, {
+    label: 'Error fetching attendance',
+  });
+  const { groups, expanded, toggle } = useCourseGroups(data);
 
   const header = (
     <ScreenHeader

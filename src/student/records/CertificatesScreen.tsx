@@ -1,43 +1,31 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../../app/api';
-import { openExternalUrl } from '../../app/links';
-import { log } from '../../app/log';
-import type { RootScreenProps } from '../../app/navigation/types';
-import { useLoad } from '../../app/useLoad';
-import { errorBodyOf } from '../../lib/errorText';
-import { EmptyCard } from '../../ui/EmptyCard';
-import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
-import { Ionicons } from '../../ui/icons';
-import { LockedView } from '../../ui/LockedView';
-import { RefreshControl } from '../../ui/RefreshControl';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, radius, shadow, spacing } from '../../ui/theme';
+import { openExternalUrl } from '@/app/links';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { useLoader } from '@/app/useLoader';
+import { EmptyCard } from '@/ui/EmptyCard';
+import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { Ionicons } from '@/ui/icons';
+import { LockedView } from '@/ui/LockedView';
+import { RefreshControl } from '@/ui/RefreshControl';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { getCertificate } from './api';
 import {
-  type Certificate,
   certificateDocument,
   certificateNumber,
   certificateTitle,
   issueDateOf,
-  readCertificate,
 } from './certificate';
 import { useFeeLock } from './useFeeLock';
 
 export function CertificatesScreen({ navigation }: RootScreenProps<'Certificates'>) {
   const { unlocked, passFeeLock } = useFeeLock();
-  const [certificate, setCertificate] = useState<Certificate | null>(null);
-
-  const fetchCertificate = async () => {
-    if (!(await passFeeLock())) return;
-    try {
-      const response = await api.get('/student/certificate');
-      setCertificate(readCertificate(response.data));
-    } catch (error) {
-      log.error('Certificate fetch failed:', errorBodyOf(error));
-    }
-  };
-  const { loading, refreshing, onRefresh } = useLoad(fetchCertificate);
+  const { data, loading, refreshing, onRefresh } = useLoader(
+    async () => ((await passFeeLock()) ? getCertificate() : undefined),
+    { label: 'Certificate fetch failed' },
+  );
+  const certificate = data?.certificate;
 
   const openDocument = (link: string | undefined) => {
     if (link) void openExternalUrl(link);

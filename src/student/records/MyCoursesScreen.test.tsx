@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { firstLoadEnded } from '../../test/actions';
-import { quietConsole, watchOpenedUrls } from '../../test/spies';
-import { mockServer, renderScreen, routes } from '../../test/utils';
+import { firstLoadEnded } from '@/test/actions';
+import { quietConsole, watchOpenedUrls } from '@/test/spies';
+import { mockServer, renderScreen, routes } from '@/test/utils';
 import { MyCoursesScreen } from './MyCoursesScreen';
 
 const server = mockServer();
@@ -16,7 +16,7 @@ async function open() {
   expect(screen.getByText('My Courses')).toBeOnTheScreen();
 }
 
-const ENROLMENTS = [
+const ENROLLMENTS = [
   {
     id: 'e1',
     course: {
@@ -48,8 +48,8 @@ const ENROLMENTS = [
 ];
 
 describe('MyCoursesScreen', () => {
-  it('draws each enrolment with its blocks', async () => {
-    server.onGet('/student/my-courses').reply(200, ENROLMENTS);
+  it('draws each enrollment with its blocks', async () => {
+    server.onGet('/student/my-courses').reply(200, ENROLLMENTS);
     await open();
     expect(screen.getByText('Your enrolled courses and progress')).toBeOnTheScreen();
     const [active, awaiting, completed] = screen.getAllByTestId('course-card');
@@ -92,7 +92,7 @@ describe('MyCoursesScreen', () => {
   });
 
   it('opens the checkout web page of the course, its id encoded', async () => {
-    server.onGet('/student/my-courses').reply(200, ENROLMENTS);
+    server.onGet('/student/my-courses').reply(200, ENROLLMENTS);
     await open();
     const awaiting = screen.getAllByTestId('course-card')[1];
     fireEvent.press(within(awaiting).getByRole('button', { name: 'Complete Payment' }));
@@ -101,7 +101,7 @@ describe('MyCoursesScreen', () => {
   });
 
   it('logs a checkout page the system cannot open and shows nothing', async () => {
-    server.onGet('/student/my-courses').reply(200, ENROLMENTS);
+    server.onGet('/student/my-courses').reply(200, ENROLLMENTS);
     opened.mockRejectedValue(new Error('no browser'));
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Complete Payment' }));
@@ -112,7 +112,7 @@ describe('MyCoursesScreen', () => {
     );
   });
 
-  it('shows the paid-and-waiting block for a paid enrolment awaiting assignment', async () => {
+  it('shows the paid-and-waiting block for a paid enrollment awaiting assignment', async () => {
     server
       .onGet('/student/my-courses')
       .reply(200, [
@@ -139,7 +139,7 @@ describe('MyCoursesScreen', () => {
     expect(await screen.findByText('screen:CourseList')).toBeOnTheScreen();
   });
 
-  it('never crashes on enrolments without course, batch or fields', async () => {
+  it('never crashes on enrollments without course, batch or fields', async () => {
     server
       .onGet('/student/my-courses')
       .reply(200, [null, 'x', { course: [1], batch: 5, status: 7 }]);

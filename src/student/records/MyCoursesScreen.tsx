@@ -1,35 +1,29 @@
-import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../../app/api';
-import { openExternalUrl } from '../../app/links';
-import { log } from '../../app/log';
-import type { RootScreenProps } from '../../app/navigation/types';
-import { useLoad } from '../../app/useLoad';
-import { errorBodyOf } from '../../lib/errorText';
-import { Badge } from '../../ui/Badge';
-import { EmptyCard } from '../../ui/EmptyCard';
-import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
-import { type IconName, Ionicons } from '../../ui/icons';
-import { RefreshControl } from '../../ui/RefreshControl';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, fonts, radius, shadow, spacing, type } from '../../ui/theme';
-import { checkoutUrl, type EnrolmentCard, enrolmentCard, readEnrolments } from './myCourses';
+import { openExternalUrl } from '@/app/links';
+import { log } from '@/app/log';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { useLoader } from '@/app/useLoader';
+import { Badge } from '@/ui/Badge';
+import { EmptyCard } from '@/ui/EmptyCard';
+import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { type IconName, Ionicons } from '@/ui/icons';
+import { RefreshControl } from '@/ui/RefreshControl';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors, fonts, radius, shadow, spacing, type } from '@/ui/theme';
+import { getMyCourses } from './api';
+import { checkoutUrl, type EnrollmentCard, enrollmentCard } from './myCourses';
 
 const tickColors = { good: colors.good, cyan: colors.cyan, grey: colors.grey };
 
-export function MyCoursesScreen({ navigation }: RootScreenProps<'MyCourses'>) {
-  const [cards, setCards] = useState<EnrolmentCard[]>([]);
+const NO_CARDS: EnrollmentCard[] = [];
 
-  const fetchCourses = async () => {
-    try {
-      const response = await api.get('/student/my-courses');
-      setCards(readEnrolments(response.data).map(enrolmentCard));
-    } catch (error) {
-      log.error('My courses fetch failed:', errorBodyOf(error));
-    }
-  };
-  const { loading, refreshing, onRefresh } = useLoad(fetchCourses);
+export function MyCoursesScreen({ navigation }: RootScreenProps<'MyCourses'>) {
+  const { data, loading, refreshing, onRefresh } = useLoader(
+    async () => (await getMyCourses()).map(enrollmentCard),
+    { label: 'My courses fetch failed' },
+  );
+  const cards = data ?? NO_CARDS;
 
   // The checkout page is the institute's web page: it opens in the browser, outside the app.
   const handlePayment = async (courseId: string) => {
@@ -80,7 +74,7 @@ export function MyCoursesScreen({ navigation }: RootScreenProps<'MyCourses'>) {
   );
 }
 
-function CourseCard({ card, onPay }: { card: EnrolmentCard; onPay: (courseId: string) => void }) {
+function CourseCard({ card, onPay }: { card: EnrollmentCard; onPay: (courseId: string) => void }) {
   const courseId = card.checkoutCourseId;
   return (
     <View style={styles.card} testID="course-card">

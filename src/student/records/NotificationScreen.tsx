@@ -1,15 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { stateProps } from '../../ui/a11yState';
-import { api } from '../../app/api';
-import { log } from '../../app/log';
-import { useLoad } from '../../app/useLoad';
-import { Ionicons } from '../../ui/icons';
-import { RefreshControl } from '../../ui/RefreshControl';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, radius, spacing } from '../../ui/theme';
+import { stateProps } from '@/ui/a11yState';
+import { log } from '@/app/log';
+import { useLoader } from '@/app/useLoader';
+import { Ionicons } from '@/ui/icons';
+import { RefreshControl } from '@/ui/RefreshControl';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors, radius, spacing } from '@/ui/theme';
 import {
   hasUnread,
   iconOf,
@@ -17,45 +15,41 @@ import {
   markAllRead,
   markRead,
   type Notification,
-  readNotifications,
   timeStamp,
 } from './notifications';
+import { getNotifications, markAllNotificationsRead, markNotificationRead } from './api';
 import { shown } from './recordValues';
-import { Spinner } from '../../ui/Spinner';
+import { Spinner } from '@/ui/Spinner';
 
-const PATH = '/student/notifications';
+const NO_NOTIFICATIONS: Notification[] = [];
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function NotificationScreen() {
   const navigation = useNavigation();
-  const [list, setList] = useState<Notification[]>([]);
-
-  const fetchNotifications = useCallback(async () => {
-    try {
-      const items = readNotifications((await api.get(PATH)).data);
-      if (items) setList(items);
-    } catch (error) {
-      log.error('Error fetching notifications:', messageOf(error));
-    }
-  }, []);
-
-  const { loading, refreshing, onRefresh } = useLoad(fetchNotifications);
+  const {
+    data,
+    setData: setList,
+    loading,
+    refreshing,
+    onRefresh,
+  } = useLoader(getNotifications, { label: 'Error fetching notifications' });
+  const list = data ?? NO_NOTIFICATIONS;
 
   // The row changes at once; a failed request is not undone, the next load shows the server's state.
   const markAsRead = async (recipientId: unknown) => {
-    setList((current) => markRead(current, recipientId));
+    setList((current) => markRead(current ?? NO_NOTIFICATIONS, recipientId));
     try {
-      await api.post(PATH, { action: 'MARK_READ', recipientId });
+      await markNotificationRead(recipientId);
     } catch (error) {
       log.error('Error marking as read:', messageOf(error));
     }
   };
 
   const markAllAsRead = async () => {
-    setList(markAllRead);
+    setList((current) => markAllRead(current ?? NO_NOTIFICATIONS));
     try {
-      await api.post(PATH, { action: 'MARK_ALL_READ' });
+      await markAllNotificationsRead();
     } catch (error) {
       log.error('Error marking all as read:', messageOf(error));
     }

@@ -1,26 +1,22 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../../app/api';
-import { log } from '../../app/log';
-import { readSession } from '../../app/session';
-import { useLoad } from '../../app/useLoad';
-import { errorBodyOf } from '../../lib/errorText';
-import { Badge } from '../../ui/Badge';
-import { CardPiece } from '../../ui/CardPiece';
-import { EmptyCard } from '../../ui/EmptyCard';
-import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
-import { LockedView } from '../../ui/LockedView';
-import { RefreshControl } from '../../ui/RefreshControl';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, radius, shadow, spacing } from '../../ui/theme';
+import { readSession } from '@/app/session';
+import { useLoader } from '@/app/useLoader';
+import { Badge } from '@/ui/Badge';
+import { CardPiece } from '@/ui/CardPiece';
+import { EmptyCard } from '@/ui/EmptyCard';
+import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { LockedView } from '@/ui/LockedView';
+import { RefreshControl } from '@/ui/RefreshControl';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { getResults } from './api';
 import { screenTestId, shown } from './recordValues';
 import {
   type MarkRecord,
-  readResults,
   type ResultRecord,
-  resultsPath,
   type ResultsRow,
   resultsRows,
   semesterCard,
@@ -33,27 +29,17 @@ export function ResultsScreen() {
   const navigation = useNavigation();
   const route = useRoute();
   const { unlocked, passFeeLock } = useFeeLock();
-  const [results, setResults] = useState<ResultRecord[]>([]);
-  const [marks, setMarks] = useState<MarkRecord[]>([]);
-
-  const fetchResults = useCallback(async () => {
-    const session = await readSession();
-    if (!session) return;
-    if (!(await passFeeLock())) return;
-    try {
-      const { data } = await api.get(resultsPath(session.studentId));
-      const answer = readResults(data);
-      setResults(answer.results);
-      setMarks(answer.marks);
-    } catch (error) {
-      log.error('Error fetching results:', errorBodyOf(error));
-    }
-  }, [passFeeLock]);
-
-  const { loading, refreshing, onRefresh } = useLoad(fetchResults);
+  const { data, loading, refreshing, onRefresh } = useLoader(
+    async () => {
+      const session = await readSession();
+      if (!session || !(await passFeeLock())) return undefined;
+      return getResults(session.studentId);
+    },
+    { label: 'Error fetching results' },
+  );
   const testID = screenTestId(route.name);
   // Only the rows near the screen are drawn, so thousands of subjects cost what a few do.
-  const rows = useMemo(() => resultsRows(results, marks), [results, marks]);
+  const rows = useMemo(() => (data ? resultsRows(data.results, data.marks) : []), [data]);
 
   const header = (
     <ScreenHeader

@@ -1,40 +1,31 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../../app/api';
-import { openExternalUrl } from '../../app/links';
-import { log } from '../../app/log';
-import type { RootScreenProps } from '../../app/navigation/types';
-import { useLoad } from '../../app/useLoad';
-import { itemCount } from '../../lib/courseGroups';
-import { shortDate } from '../../lib/dates';
-import { errorBodyOf } from '../../lib/errorText';
-import { acrossCourses, plural } from '../../lib/plural';
-import { CourseAccordion, GroupMeta } from '../../ui/CourseAccordion';
-import { EmptyCard } from '../../ui/EmptyCard';
-import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
-import { Ionicons } from '../../ui/icons';
-import { LockedView } from '../../ui/LockedView';
-import { RefreshControl } from '../../ui/RefreshControl';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, radius, spacing } from '../../ui/theme';
-import { type Material, MATERIALS_FORM } from './materials';
+import { openExternalUrl } from '@/app/links';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { useLoader } from '@/app/useLoader';
+import { itemCount } from '@/lib/courseGroups';
+import { shortDate } from '@/lib/dates';
+import { acrossCourses, plural } from '@/lib/plural';
+import { CourseAccordion, GroupMeta } from '@/ui/CourseAccordion';
+import { EmptyCard } from '@/ui/EmptyCard';
+import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { Ionicons } from '@/ui/icons';
+import { LockedView } from '@/ui/LockedView';
+import { RefreshControl } from '@/ui/RefreshControl';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors, radius, spacing } from '@/ui/theme';
+import { getMaterials } from './api';
+import type { Material } from './materials';
 import { useCourseGroups } from './useCourseGroups';
 import { useFeeLock } from './useFeeLock';
 
 export function StudyMaterialsScreen({ navigation }: RootScreenProps<'StudyMaterials'>) {
   const { unlocked, passFeeLock } = useFeeLock();
-  const { groups, expanded, apply, toggle } = useCourseGroups(MATERIALS_FORM);
-
-  const fetchMaterials = async () => {
-    if (!(await passFeeLock())) return;
-    try {
-      const response = await api.get('/student/materials');
-      if (!apply(response.data)) log.warn('Study materials answer had neither form');
-    } catch (error) {
-      log.error('Study materials fetch failed:', errorBodyOf(error));
-    }
-  };
-  const { loading, refreshing, onRefresh } = useLoad(fetchMaterials);
+  const { data, loading, refreshing, onRefresh } = useLoader(
+    async () => ((await passFeeLock()) ? getMaterials() : undefined),
+    { label: 'Study materials fetch failed' },
+  );
+  const { groups, expanded, toggle } = useCourseGroups(data);
 
   const resources = itemCount(groups);
   const header = (

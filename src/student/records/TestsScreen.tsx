@@ -1,28 +1,24 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { api } from '../../app/api';
-import { log } from '../../app/log';
-import { useLoad } from '../../app/useLoad';
-import { type CourseGroup, itemCount } from '../../lib/courseGroups';
-import { errorBodyOf } from '../../lib/errorText';
-import { plural } from '../../lib/plural';
-import { Badge } from '../../ui/Badge';
-import { CourseAccordion, GroupMeta } from '../../ui/CourseAccordion';
-import { EmptyCard } from '../../ui/EmptyCard';
-import { FullScreenSpinner } from '../../ui/FullScreenSpinner';
-import { Ionicons } from '../../ui/icons';
-import { RefreshControl } from '../../ui/RefreshControl';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { colors, radius, spacing } from '../../ui/theme';
+import { useLoader } from '@/app/useLoader';
+import { type CourseGroup, itemCount } from '@/lib/courseGroups';
+import { plural } from '@/lib/plural';
+import { Badge } from '@/ui/Badge';
+import { CourseAccordion, GroupMeta } from '@/ui/CourseAccordion';
+import { EmptyCard } from '@/ui/EmptyCard';
+import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { Ionicons } from '@/ui/icons';
+import { RefreshControl } from '@/ui/RefreshControl';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors, radius, spacing } from '@/ui/theme';
+import { getTests } from './api';
 import { DASH, screenTestId, shown } from './recordValues';
 import {
   scoreOf,
   shortDate,
   STATUS_TONE,
   type TestRecord,
-  TESTS_FORM,
   testsSubtitle,
   testStatus,
   testTitle,
@@ -34,19 +30,10 @@ import { useCourseGroups } from './useCourseGroups';
 export function TestsScreen() {
   const navigation = useNavigation();
   const route = useRoute();
-  const { groups, expanded, apply, toggle } = useCourseGroups(TESTS_FORM);
-
-  const fetchTests = useCallback(async () => {
-    try {
-      if (!apply((await api.get('/student/tests')).data)) {
-        log.warn('Tests answer had neither form; keeping the current list.');
-      }
-    } catch (error) {
-      log.error('Error fetching tests:', errorBodyOf(error));
-    }
-  }, [apply]);
-
-  const { loading, refreshing, onRefresh } = useLoad(fetchTests);
+  const { data, loading, refreshing, onRefresh } = useLoader(getTests, {
+    label: 'Error fetching tests',
+  });
+  const { groups, expanded, toggle } = useCourseGroups(data);
 
   const header = (
     <ScreenHeader

@@ -1,5 +1,5 @@
-import type { Role } from '../../app/session';
-import { isRecord } from '../../lib/json';
+import type { Role } from '@/app/session';
+import { isRecord } from '@/lib/json';
 
 export type Notice = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
-import { type CourseGroup, type GroupsForm } from '../../lib/courseGroups';
-import { readDate } from '../../lib/dates';
-import type { Tone } from '../../ui/Badge';
-import type { IconName } from '../../ui/icons';
+import { type CourseGroup, type GroupsForm } from '@/lib/courseGroups';
+import { readDate } from '@/lib/dates';
+import type { Tone } from '@/ui/Badge';
+import type { IconName } from '@/ui/icons';
 import { finite, roundHalfUp } from './recordValues';
-import { isRecord } from '../../lib/json';
+import { isRecord } from '@/lib/json';
 
 export type AttendanceRecord = Record<string, unknown>;
 

@@ -23,10 +23,10 @@ describe('certificateNumber', () => {
 });
 
 describe('readCertificate', () => {
-  it.each<[unknown, Record<string, unknown> | null]>([
-    [null, null],
-    ['', null],
-    [undefined, null],
+  it.each<[unknown, Record<string, unknown> | undefined]>([
+    [null, undefined],
+    ['', undefined],
+    [undefined, undefined],
     [{}, {}],
     [{ id: 'x' }, { id: 'x' }],
     ['some text', {}],

@@ -1,14 +1,15 @@
-import { readDate } from '../../lib/dates';
-import { isRecord, shownText } from '../../lib/json';
+import { readDate } from '@/lib/dates';
+import { isRecord, shownText } from '@/lib/json';
 
 // What the certificate card shows. Whether a certificate exists is the server's call: any body
 // but null or an empty text is one, an empty object included.
 
 export type Certificate = Record<string, unknown>;
 
-export function readCertificate(body: unknown): Certificate | null {
-  if (body === null || body === undefined) return null;
-  if (typeof body === 'string' && body.trim() === '') return null;
+/** The certificate of an answer; undefined when the student has none yet. */
+export function readCertificate(body: unknown): Certificate | undefined {
+  if (body === null || body === undefined) return undefined;
+  if (typeof body === 'string' && body.trim() === '') return undefined;
   return isRecord(body) ? body : {};
 }
 

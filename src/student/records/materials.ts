@@ -1,5 +1,5 @@
-import { type GroupsForm } from '../../lib/courseGroups';
-import { isRecord, shownText } from '../../lib/json';
+import { type GroupsForm } from '@/lib/courseGroups';
+import { isRecord, shownText } from '@/lib/json';
 
 // One published document of a course, read from an untrusted material record.
 export type Material = {

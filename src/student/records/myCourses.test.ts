@@ -1,8 +1,8 @@
-import { checkoutUrl, courseOf, enrolmentCard, readEnrolments, statusLook } from './myCourses';
+import { checkoutUrl, courseOf, enrollmentCard, readEnrollments, statusLook } from './myCourses';
 
 const course = { id: 'crs-1', code: 'FSD-101', title: 'Full Stack' };
 
-describe('enrolment card blocks', () => {
+describe('enrollment card blocks', () => {
   type Row = [string, string, string, Record<string, unknown>];
   it.each<Row>([
     [
@@ -36,7 +36,7 @@ describe('enrolment card blocks', () => {
       { active: true, paymentPending: true, awaitingAssignment: false, locked: false },
     ],
   ])('%s / %s — %s', (status, paymentStatus, _name, blocks) => {
-    expect(enrolmentCard({ id: 1, course, status, paymentStatus }, 0)).toMatchObject(blocks);
+    expect(enrollmentCard({ id: 1, course, status, paymentStatus }, 0)).toMatchObject(blocks);
   });
 
   it.each([
@@ -55,14 +55,14 @@ describe('the course and its fallbacks', () => {
     ['its own course', { course, batch: { course: { id: 'x' } } }, 'crs-1', 'Full Stack'],
     ['the batch course', { batch: { course: { id: 7, name: 'DSA' } } }, '7', 'DSA'],
     ['no course at all', { course: null, batch: 'B1' }, undefined, 'Unknown Course'],
-  ])('%s', (_name, enrolment, id, title) => {
-    const card = enrolmentCard(enrolment, 0);
+  ])('%s', (_name, enrollment, id, title) => {
+    const card = enrollmentCard(enrollment, 0);
     expect(card.checkoutCourseId).toBe(id);
     expect(card.title).toBe(title);
   });
 
   it('fills every missing field', () => {
-    expect(enrolmentCard({}, 3)).toMatchObject({
+    expect(enrollmentCard({}, 3)).toMatchObject({
       key: 'enrolment-3',
       code: 'CODE',
       courseType: undefined,
@@ -89,25 +89,25 @@ describe('the course and its fallbacks', () => {
       'Ravi',
     ],
     ['else nobody', { instructor: { user: { name: '' } } }, 'Not Assigned'],
-  ])('instructor: %s', (_name, enrolment, name) => {
-    expect(enrolmentCard(enrolment, 0).instructor).toBe(name);
+  ])('instructor: %s', (_name, enrollment, name) => {
+    expect(enrollmentCard(enrollment, 0).instructor).toBe(name);
   });
 
-  it('shows the enrolment date in the short form', () => {
-    expect(enrolmentCard({ createdAt: '2026-06-10T10:00:00Z' }, 0).enrolledOn).toBe(
+  it('shows the enrollment date in the short form', () => {
+    expect(enrollmentCard({ createdAt: '2026-06-10T10:00:00Z' }, 0).enrolledOn).toBe(
       new Date('2026-06-10T10:00:00Z').toLocaleDateString(),
     );
   });
 });
 
-describe('readEnrolments', () => {
+describe('readEnrollments', () => {
   it.each<[unknown, number]>([
     [[{ id: 1 }, null, 'x'], 3],
     [{ courses: [] }, 0],
     [null, 0],
     ['<html>', 0],
   ])('%p gives %i records', (body, count) => {
-    expect(readEnrolments(body)).toHaveLength(count);
+    expect(readEnrollments(body)).toHaveLength(count);
   });
 });
 

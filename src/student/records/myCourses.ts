@@ -1,14 +1,13 @@
-import { enc } from '../../app/api';
-import { WEBSITE_URL } from '../../app/config';
-import { shortDate } from '../../lib/dates';
-import { shownText } from '../../lib/json';
+import { enc } from '@/app/api';
+import { WEBSITE_URL } from '@/app/config';
+import { shortDate } from '@/lib/dates';
+import { isRecord, shownText } from '@/lib/json';
 
-// What one enrolment card of "My Courses" shows, read from an untrusted enrolment record.
+// What one enrollment card of "My Courses" shows, read from an untrusted enrollment record.
 
 type Json = Record<string, unknown>;
 
-const objectOf = (value: unknown): Json | undefined =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : undefined;
+const objectOf = (value: unknown): Json | undefined => (isRecord(value) ? value : undefined);
 
 const nameOf = (person: unknown): string | undefined =>
   shownText(objectOf(objectOf(person)?.user)?.name);
@@ -28,12 +27,12 @@ export function statusLook(status: string | undefined): StatusLook {
     case 'PAID_PENDING_ASSIGNMENT':
       return { text: 'AWAITING', tone: 'cyan', tick: 'cyan' };
     default:
-      // Shown as received: an enrolment without a status gets an empty badge.
+      // Shown as received: an enrollment without a status gets an empty badge.
       return { text: status ?? '', tone: 'bad', tick: 'grey' };
   }
 }
 
-export type EnrolmentCard = {
+export type EnrollmentCard = {
   key: string;
   code: string;
   courseType?: string;
@@ -45,47 +44,47 @@ export type EnrolmentCard = {
   instructor: string;
   pcNumber: string;
   status: StatusLook;
-  /** Attendance enabled, and the "Exam Pending" / "No Certificate" labels (block 6). */
+  /** Attendance enabled, and the "Exam Pending" / "No Certificate" labels. */
   active: boolean;
-  /** The amber "Payment Pending" block (block 7). */
+  /** The amber "Payment Pending" block. */
   paymentPending: boolean;
   /** The course id that "Complete Payment" opens the checkout page for; no id, no button. */
   checkoutCourseId?: string;
-  /** The cyan "Payment Completed" block (block 8). */
+  /** The cyan "Payment Completed" block. */
   awaitingAssignment: boolean;
-  /** The three dimmed lock hints (block 9). */
+  /** The three dimmed lock hints. */
   locked: boolean;
 };
 
-/** An array body is the list; anything else counts as no enrolments. */
-export function readEnrolments(body: unknown): Json[] {
+/** An array body is the list; anything else counts as no enrollments. */
+export function readEnrollments(body: unknown): Json[] {
   return Array.isArray(body) ? body.map((item) => objectOf(item) ?? {}) : [];
 }
 
-/** The enrolment's course, else its batch's course, else an empty course. */
-export function courseOf(enrolment: Json): Json {
-  return objectOf(enrolment.course) ?? objectOf(objectOf(enrolment.batch)?.course) ?? {};
+/** The enrollment's course, else its batch's course, else an empty course. */
+export function courseOf(enrollment: Json): Json {
+  return objectOf(enrollment.course) ?? objectOf(objectOf(enrollment.batch)?.course) ?? {};
 }
 
 const NOT_ASSIGNED = 'Not Assigned';
 
-export function enrolmentCard(enrolment: Json, index: number): EnrolmentCard {
-  const course = courseOf(enrolment);
-  const batch = objectOf(enrolment.batch);
-  const status = shownText(enrolment.status);
-  const paymentStatus = shownText(enrolment.paymentStatus);
+export function enrollmentCard(enrollment: Json, index: number): EnrollmentCard {
+  const course = courseOf(enrollment);
+  const batch = objectOf(enrollment.batch);
+  const status = shownText(enrollment.status);
+  const paymentStatus = shownText(enrollment.paymentStatus);
   const active = status === 'ACTIVE';
   return {
-    key: shownText(enrolment.id) ?? `enrolment-${index}`,
+    key: shownText(enrollment.id) ?? `enrolment-${index}`,
     code: shownText(course.code) ?? 'CODE',
     courseType: shownText(course.courseType),
     title: shownText(course.title) ?? shownText(course.name) ?? 'Unknown Course',
     duration: shownText(course.duration) ?? '—',
     eligibility: shownText(course.eligibility) ?? '—',
-    enrolledOn: shortDate(enrolment.createdAt) || '—',
+    enrolledOn: shortDate(enrollment.createdAt) || '—',
     batch: shownText(batch?.name) ?? NOT_ASSIGNED,
-    instructor: nameOf(enrolment.instructor) ?? nameOf(batch?.teacher) ?? NOT_ASSIGNED,
-    pcNumber: shownText(enrolment.pcNumber) ?? NOT_ASSIGNED,
+    instructor: nameOf(enrollment.instructor) ?? nameOf(batch?.teacher) ?? NOT_ASSIGNED,
+    pcNumber: shownText(enrollment.pcNumber) ?? NOT_ASSIGNED,
     status: statusLook(status),
     active,
     paymentPending: paymentStatus === 'PENDING',

@@ -1,8 +1,8 @@
-import { readDate } from '../../lib/dates';
+import { readDate } from '@/lib/dates';
 
-import type { IconName } from '../../ui/icons';
-import { colors } from '../../ui/theme';
-import { isRecord } from '../../lib/json';
+import type { IconName } from '@/ui/icons';
+import { colors } from '@/ui/theme';
+import { isRecord } from '@/lib/json';
 
 export type Notification = Record<string, unknown>;
 

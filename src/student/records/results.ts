@@ -1,8 +1,8 @@
-import { enc } from '../../app/api';
+import { enc } from '@/app/api';
 
-import type { Tone } from '../../ui/Badge';
+import type { Tone } from '@/ui/Badge';
 import { DASH, finite, roundHalfUp, shown } from './recordValues';
-import { isRecord } from '../../lib/json';
+import { isRecord } from '@/lib/json';
 
 export type ResultRecord = Record<string, unknown>;
 export type MarkRecord = Record<string, unknown>;

@@ -1,8 +1,8 @@
-import { type CourseGroup, type GroupsForm, itemCount } from '../../lib/courseGroups';
-import { readDate } from '../../lib/dates';
-import { acrossCourses } from '../../lib/plural';
-import type { Tone } from '../../ui/Badge';
-import { isRecord } from '../../lib/json';
+import { type CourseGroup, type GroupsForm, itemCount } from '@/lib/courseGroups';
+import { readDate } from '@/lib/dates';
+import { acrossCourses } from '@/lib/plural';
+import type { Tone } from '@/ui/Badge';
+import { isRecord } from '@/lib/json';
 
 export type TestRecord = Record<string, unknown>;
 

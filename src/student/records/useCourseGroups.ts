@@ -1,33 +1,34 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import {
   type CourseGroup,
   expandedAfter,
-  type GroupsForm,
-  readCourseGroups,
+  type GroupsAnswer,
   toggleGroup,
-} from '../../lib/courseGroups';
+} from '@/lib/courseGroups';
 
-/** The accordion's state: the groups, the one open group, and how a load answer changes them. */
-export function useCourseGroups<T>(form: GroupsForm<T>) {
-  const [groups, setGroups] = useState<CourseGroup<T>[]>([]);
-  const [expanded, setExpanded] = useState<string | null>(null);
-  // The form describes the answer's shape; it does not change while the screen lives.
-  const formRef = useRef(form);
+const NO_GROUPS: CourseGroup<never>[] = [];
 
-  // Returns false when the body has neither form; the screen then keeps what it showed.
-  const apply = useCallback((body: unknown): boolean => {
-    const answer = readCourseGroups(body, formRef.current);
-    if (!answer) return false;
-    setGroups(answer.groups);
-    setExpanded((current) => expandedAfter(current, answer));
-    return true;
-  }, []);
+/**
+ * The accordion over a loaded answer: its groups and the one open group. A new answer may name
+ * the group to open; otherwise the open one stays open.
+ */
+export function useCourseGroups<T>(answer: GroupsAnswer<T> | undefined) {
+  const [open, setOpen] = useState<{ answer?: GroupsAnswer<T>; key: string | null }>({
+    key: null,
+  });
+  let expanded = open.key;
+  if (answer !== open.answer) {
+    // Follows the new answer in this same render, before anything is drawn from it.
+    expanded = answer ? expandedAfter(open.key, answer) : open.key;
+    setOpen({ answer, key: expanded });
+  }
 
   const toggle = useCallback(
-    (key: string) => setExpanded((current) => toggleGroup(current, key)),
+    (key: string) => setOpen((current) => ({ ...current, key: toggleGroup(current.key, key) })),
     [],
   );
 
-  return { groups, expanded, apply, toggle };
+  const groups: CourseGroup<T>[] = answer?.groups ?? NO_GROUPS;
+  return { groups, expanded, toggle };
 }

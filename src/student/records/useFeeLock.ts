@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { api } from '../../app/api';
-import { log } from '../../app/log';
-import { errorBodyOf } from '../../lib/errorText';
-import { isFeeLocked } from './feeLock';
+import { log } from '@/app/log';
+import { errorBodyOf } from '@/lib/errorText';
+
+import { getFeeLocked } from './api';
 
 /**
  * The fee lock of results, study materials and certificates. `passFeeLock()` asks the dashboard
@@ -14,14 +14,13 @@ export function useFeeLock() {
   const [unlocked, setUnlocked] = useState(true);
 
   const passFeeLock = useCallback(async (): Promise<boolean> => {
-    let body: unknown;
+    let locked: boolean;
     try {
-      body = (await api.get('/student/dashboard')).data;
+      locked = await getFeeLocked();
     } catch (error) {
       log.error('Error checking fee status:', errorBodyOf(error));
       return false;
     }
-    const locked = isFeeLocked(body);
     setUnlocked(!locked);
     return !locked;
   }, []);

@@ -1,6 +1,6 @@
-import { enc } from '../../app/api';
-import { WEBSITE_URL } from '../../app/config';
-import { shownText } from '../../lib/json';
+import { enc } from '@/app/api';
+import { WEBSITE_URL } from '@/app/config';
+import { isRecord, shownText } from '@/lib/json';
 
 // What the referral screen reads from GET /student/referrals, narrowed from whatever arrived.
 
@@ -38,8 +38,7 @@ export const TIERS: readonly Tier[] = [
 
 type Json = Record<string, unknown>;
 
-const objectOf = (value: unknown): Json =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
+const objectOf = (value: unknown): Json => (isRecord(value) ? value : {});
 
 const numberOf = (value: unknown): number | undefined => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

@@ -1,9 +1,9 @@
-import { showAlert } from '../../app/alerts';
-import { log } from '../../app/log';
-import { errorBodyOf, errorTextWithDescription } from '../../lib/errorText';
+import { showAlert } from '@/app/alerts';
+import { log } from '@/app/log';
+import { errorBodyOf, errorTextWithDescription } from '@/lib/errorText';
 import type { Id } from './feesAnswer';
-import { hostedPageUrl, startPayment } from './gateway';
-import { openPaymentPage, type PaymentPage } from './paymentPage';
+import { hostedPageUrl, startPayment } from '@/student/payments/gateway';
+import { openPaymentPage, type PaymentPage } from '@/student/payments/paymentPage';
 
 // Paying from the fees screen: start a gateway order, show its hosted page, and tell the screen
 // when the student has come back from it, so it can reload the fee records a moment later. There

@@ -1,5 +1,5 @@
-import { localDateText } from '../../lib/dates';
-import { plainAmount } from '../../lib/money';
+import { localDateText } from '@/lib/dates';
+import { plainAmount } from '@/lib/money';
 import type { Id } from './feesAnswer';
 
 // The report of a payment made outside the app (UPI, cash, bank transfer, cheque), which the

@@ -1,4 +1,4 @@
-import { readDate } from '../../lib/dates';
+import { readDate } from '@/lib/dates';
 import type { InstallmentRecord } from './feesAnswer';
 
 // The instalment tracker lays what has been paid over the plan, in order: each instalment the

@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { mockServer, watchAlerts } from '../../test/utils';
+import { mockServer, watchAlerts } from '@/test/utils';
 import { type FeePayment, onlinePaymentBody, payOnline } from './payOnline';
 
 const server = mockServer();

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { describeBadAnswers } from '../../test/badAnswers';
+import { describeBadAnswers } from '@/test/badAnswers';
 import { FeesScreen } from './FeesScreen';
 
 const FEES = {

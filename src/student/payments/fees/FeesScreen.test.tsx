@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, RefreshControl } from 'react-native';
 
-import { WEBSITE_URL } from '../../app/config';
-import { localDateText } from '../../lib/dates';
-import { firstLoadEnded } from '../../test/actions';
-import { fakeAppState, fakeBrowser, onPlatform, watchWebAlerts } from '../../test/paymentPlatform';
-import { mockServer, renderScreen, watchAlerts } from '../../test/utils';
+import { WEBSITE_URL } from '@/app/config';
+import { localDateText } from '@/lib/dates';
+import { firstLoadEnded } from '@/test/actions';
+import { fakeAppState, fakeBrowser, onPlatform, watchWebAlerts } from '@/test/paymentPlatform';
+import { mockServer, renderScreen, watchAlerts } from '@/test/utils';
 import { FeesScreen } from './FeesScreen';
 
 const server = mockServer();

@@ -1,5 +1,5 @@
-import { readAmount } from '../../lib/money';
-import { isRecord } from '../../lib/json';
+import { readAmount } from '@/lib/money';
+import { isRecord } from '@/lib/json';
 
 // The fees answer comes in two shapes: a list of enrolments with a summary, or the fields of a
 // single enrolment at the top level. Both become the same records here, and nothing the server

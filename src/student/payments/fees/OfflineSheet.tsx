@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { choiceProps, radioGroupProps } from '../../ui/a11yState';
-import { BottomSheet } from '../../ui/BottomSheet';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { TextField } from '../../ui/TextField';
-import { colors, radius, spacing, type } from '../../ui/theme';
+import { choiceProps, radioGroupProps } from '@/ui/a11yState';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { TextField } from '@/ui/TextField';
+import { colors, radius, spacing, type } from '@/ui/theme';
 import { OFFLINE_METHODS, type OfflineDraft } from './offlineReport';
 
 type Props = {

@@ -1,0 +1,177 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { stateProps } from '@/ui/a11yState';
+import { ModalDialog } from '@/ui/ModalDialog';
+import { Spinner } from '@/ui/Spinner';
+import { colors, radius, shadow, spacing } from '@/ui/theme';
+
+import { type Tier, TIERS, tierState, tierTitle } from './referrals';
+import { shared } from './referralStyles';
+
+/** The reward tiers; a tier opens once enough referrals are eligible. */
+export function RewardTiers({
+  eligible,
+  onChoose,
+}: {
+  eligible: number;
+  onChoose: (tier: Tier) => void;
+}) {
+  return (
+    <View style={shared.section}>
+      <Text style={shared.sectionTitle}>Redeem Rewards</Text>
+      <Text style={shared.sectionSubtitle}>
+        Exchange your eligible referrals for Amazon Coupons.
+      </Text>
+      <View style={styles.tierGrid}>
+        {TIERS.map((tier) => {
+          const state = tierState(tier, eligible);
+          return (
+            <View key={tier.count} style={styles.tier} testID={`tier-${tier.count}`}>
+              <Text style={styles.tierTitle}>{tierTitle(tier.count)}</Text>
+              <Text style={styles.tierAmount}>{`₹${tier.amount}`}</Text>
+              <Text style={styles.tierCaption}>Amazon Coupon</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={
+                  state.enabled
+                    ? `Redeem ${tierTitle(tier.count)} for ₹${tier.amount}`
+                    : `${state.label} for ${tierTitle(tier.count)}`
+                }
+                {...stateProps({ disabled: !state.enabled })}
+                disabled={!state.enabled}
+                onPress={() => onChoose(tier)}
+                style={({ pressed }) => [
+                  styles.tierButton,
+                  !state.enabled && styles.tierButtonOff,
+                  pressed && shared.pressed,
+                ]}
+              >
+                <Text style={[styles.tierButtonText, !state.enabled && styles.tierButtonTextOff]}>
+                  {state.label}
+                </Text>
+              </Pressable>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** Asks before a tier's redemption request goes to the admin. */
+export function RedeemDialog({
+  tier,
+  busy,
+  onClose,
+  onConfirm,
+}: {
+  tier: Tier | null;
+  busy: boolean;
+  onClose: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <ModalDialog visible={tier !== null} onClose={onClose} label="Confirm Redemption">
+      <View style={styles.overlay}>
+        <View style={styles.dialog} testID="redeem-dialog" accessibilityViewIsModal>
+          <Text style={styles.dialogTitle}>Confirm Redemption</Text>
+          <Text style={styles.dialogText}>
+            {`You are about to redeem ${tier?.count ?? 0} eligible referrals for an Amazon Coupon. This request will be sent to the admin for verification.`}
+          </Text>
+          <View style={styles.dialogButtons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              {...stateProps({ disabled: busy })}
+              disabled={busy}
+              onPress={onClose}
+              style={({ pressed }) => [
+                styles.dialogButton,
+                styles.cancelButton,
+                pressed && shared.pressed,
+              ]}
+            >
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Redeem Rewards"
+              {...stateProps({ disabled: busy, busy })}
+              disabled={busy}
+              onPress={onConfirm}
+              style={({ pressed }) => [
+                styles.dialogButton,
+                styles.confirmButton,
+                pressed && shared.pressed,
+              ]}
+            >
+              {busy ? (
+                <Spinner size="small" color="#ffffff" testID="redeem-spinner" />
+              ) : (
+                <Text style={styles.confirmText}>Redeem Rewards</Text>
+              )}
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </ModalDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  tierGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  tier: {
+    flexBasis: '47%',
+    flexGrow: 1,
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    alignItems: 'center',
+    gap: 2,
+    ...shadow,
+  },
+  tierTitle: { fontSize: 13, fontWeight: '700', color: colors.muted },
+  tierAmount: { fontSize: 26, fontWeight: '900', color: colors.ink },
+  tierCaption: { fontSize: 12, color: colors.muted, marginBottom: spacing.sm },
+  tierButton: {
+    alignSelf: 'stretch',
+    minHeight: 44,
+    borderRadius: radius.md,
+    backgroundColor: colors.info,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  tierButtonOff: { backgroundColor: colors.line },
+  tierButtonText: { color: '#ffffff', fontWeight: '800', fontSize: 14 },
+  tierButtonTextOff: { color: colors.muted },
+  overlay: {
+    flex: 1,
+    backgroundColor: colors.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 380,
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
+    padding: spacing.xl,
+    gap: spacing.md,
+  },
+  dialogTitle: { fontSize: 19, fontWeight: '800', color: colors.ink },
+  dialogText: { fontSize: 15, color: colors.text, lineHeight: 22 },
+  dialogButtons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
+  dialogButton: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelButton: { backgroundColor: colors.line },
+  confirmButton: { backgroundColor: colors.info },
+  cancelText: { fontWeight: '700', color: colors.text, fontSize: 15 },
+  confirmText: { fontWeight: '800', color: '#ffffff', fontSize: 15 },
+});

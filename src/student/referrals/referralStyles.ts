@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, radius, shadow, spacing } from '@/ui/theme';
+
+// The card and section look shared across the Refer & Earn screen.
+export const shared = StyleSheet.create({
+  flex: { flex: 1 },
+  pressed: { opacity: 0.8 },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    gap: spacing.sm,
+    ...shadow,
+  },
+  section: { gap: spacing.xs },
+  sectionTitle: { fontSize: 17, fontWeight: '800', color: colors.ink },
+  sectionSubtitle: { fontSize: 13, color: colors.muted, marginBottom: spacing.sm },
+});
