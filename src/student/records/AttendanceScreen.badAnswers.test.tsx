@@ -1,5 +1,6 @@
 import { describeBadAnswers, showsTexts } from '../../test/badAnswers';
 import { AttendanceScreen } from './AttendanceScreen';
+import { LOW_ATTENDANCE } from './fixtures';
 
 const legacy = showsTexts('My Course');
 const empty = showsTexts('No Records Found');
@@ -12,21 +13,7 @@ describeBadAnswers({
   endpoints: [
     {
       path: '/student/attendance',
-      good: {
-        courses: [
-          {
-            enrollmentId: 'e1',
-            courseName: 'UI/UX Design Essentials',
-            totalClasses: 20,
-            presentDays: 14,
-            absentDays: 5,
-            percentage: 70,
-            records: [
-              { id: 1, date: '2026-12-17', status: 'PRESENT', createdAt: '2026-12-17T04:35:00Z' },
-            ],
-          },
-        ],
-      },
+      good: { courses: [LOW_ATTENDANCE] },
       expect: { shape: empty, failure: empty, refused: empty },
       // A bare list, even an empty one, is the older one-group form.
       byName: { 'a list where an object belongs': legacy, 'an empty list': legacy },

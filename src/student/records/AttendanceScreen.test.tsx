@@ -5,6 +5,7 @@ import { pullToRefresh } from '../../test/refresh';
 import { quietConsole } from '../../test/spies';
 import { mockServer, renderScreen } from '../../test/utils';
 import { AttendanceScreen } from './AttendanceScreen';
+import { LOW_ATTENDANCE, PRESENT_RECORD } from './fixtures';
 
 const server = mockServer();
 
@@ -17,14 +18,9 @@ const BANNER =
 const twoCourses = {
   courses: [
     {
-      enrollmentId: 'e1',
-      courseName: 'UI/UX Design Essentials',
-      totalClasses: 20,
-      presentDays: 14,
-      absentDays: 5,
-      percentage: 70,
+      ...LOW_ATTENDANCE,
       records: [
-        { id: 1, date: '2026-12-17', status: 'PRESENT', createdAt: '2026-12-17T04:35:00Z' },
+        PRESENT_RECORD,
         { id: 2, date: '2026-12-18', status: 'LATE', createdAt: '2026-12-18T04:35:00Z' },
         { id: 3, date: 'someday', status: 'HOLIDAY' },
       ],

@@ -1,4 +1,5 @@
 import { describeBadAnswers, showsTexts } from '../../test/badAnswers';
+import { ACTIVE_ENROLLMENT } from './fixtures';
 import { MyCoursesScreen } from './MyCoursesScreen';
 
 const empty = showsTexts('My Courses', 'No courses enrolled yet');
@@ -12,25 +13,7 @@ describeBadAnswers({
   endpoints: [
     {
       path: '/student/my-courses',
-      good: [
-        {
-          id: 'e1',
-          course: {
-            id: 'crs-fsd',
-            code: 'FSD-101',
-            courseType: 'Diploma',
-            title: 'Full Stack',
-            duration: '6 Months',
-            eligibility: '12th Pass',
-          },
-          batch: { name: 'Morning A', teacher: { user: { name: 'Ravi' } } },
-          instructor: { user: { name: 'Asha' } },
-          pcNumber: 'PC-14',
-          paymentStatus: 'PAID',
-          status: 'ACTIVE',
-          createdAt: '2026-06-10T10:00:00Z',
-        },
-      ],
+      good: [ACTIVE_ENROLLMENT],
       expect: { shape: empty, failure: empty, refused: empty },
     },
   ],

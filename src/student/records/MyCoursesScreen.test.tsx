@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { firstLoadEnded } from '@/test/actions';
 import { quietConsole, watchOpenedUrls } from '@/test/spies';
 import { mockServer, renderScreen, routes } from '@/test/utils';
+import { ACTIVE_ENROLLMENT } from './fixtures';
 import { MyCoursesScreen } from './MyCoursesScreen';
 
 const server = mockServer();
@@ -17,23 +18,7 @@ async function open() {
 }
 
 const ENROLLMENTS = [
-  {
-    id: 'e1',
-    course: {
-      id: 'crs-fsd',
-      code: 'FSD-101',
-      courseType: 'Diploma',
-      title: 'Full Stack',
-      duration: '6 Months',
-      eligibility: '12th Pass',
-    },
-    batch: { name: 'Morning A', teacher: { user: { name: 'Ravi' } } },
-    instructor: { user: { name: 'Asha' } },
-    pcNumber: 'PC-14',
-    paymentStatus: 'PAID',
-    status: 'ACTIVE',
-    createdAt: '2026-06-10T10:00:00Z',
-  },
+  ACTIVE_ENROLLMENT,
   {
     id: 'e2',
     batch: {

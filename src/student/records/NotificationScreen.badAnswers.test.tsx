@@ -1,4 +1,5 @@
 import { describeBadAnswers, showsTexts } from '../../test/badAnswers';
+import { UNREAD_ALERT } from './fixtures';
 import { NotificationScreen } from './NotificationScreen';
 
 const empty = showsTexts('No fresh notifications');
@@ -11,17 +12,7 @@ describeBadAnswers({
   endpoints: [
     {
       path: '/student/notifications',
-      good: [
-        {
-          id: 1,
-          recipientId: 'r1',
-          isRead: false,
-          type: 'ALERT',
-          title: 'Low attendance',
-          message: 'Below 75%.',
-          createdAt: '2026-03-05T04:00:00Z',
-        },
-      ],
+      good: [UNREAD_ALERT],
       expect: { shape: empty, failure: empty, refused: empty },
       keeps: 'Low attendance',
       keepsAfter: ['failure', 'refused'],

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pullToRefresh } from '../../test/refresh';
 import { mockServer, renderScreen } from '../../test/utils';
+import { UNREAD_ALERT } from './fixtures';
 import { NotificationScreen } from './NotificationScreen';
 
 const server = mockServer();
@@ -15,15 +16,7 @@ beforeEach(() => {
 afterEach(() => errors.mockRestore());
 
 const inbox = [
-  {
-    id: 1,
-    recipientId: 'r1',
-    isRead: false,
-    type: 'ALERT',
-    title: 'Low attendance',
-    message: 'Below 75%.',
-    createdAt: '2026-03-05T04:00:00Z',
-  },
+  UNREAD_ALERT,
   { id: 2, recipientId: 'r2', type: 'PAYMENT', title: 'Fee received', message: 'Thanks.' },
   {
     id: 3,

@@ -1,24 +1,8 @@
 import { describeBadAnswers, showsTexts } from '../../test/badAnswers';
+import { MATERIALS_GROUP } from './fixtures';
 import { StudyMaterialsScreen } from './StudyMaterialsScreen';
 
-const MATERIALS = {
-  courses: [
-    {
-      enrollmentId: 'e1',
-      courseId: 'c1',
-      courseName: 'Full Stack',
-      materials: [
-        {
-          id: 'm1',
-          title: 'HTML Notes',
-          description: 'The box model',
-          createdAt: '2026-11-02T09:30:00Z',
-          fileUrl: 'https://cdn.korva.in/html.pdf',
-        },
-      ],
-    },
-  ],
-};
+const MATERIALS = { courses: [MATERIALS_GROUP] };
 
 const legacy = showsTexts('My Course');
 const empty = showsTexts('No Materials Found');

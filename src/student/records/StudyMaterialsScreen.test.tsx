@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { quietConsole, watchOpenedUrls } from '../../test/spies';
 import { mockServer, renderScreen, routes } from '../../test/utils';
+import { HTML_NOTES, MATERIALS_GROUP } from './fixtures';
 import { StudyMaterialsScreen } from './StudyMaterialsScreen';
 
 const server = mockServer();
@@ -19,17 +20,9 @@ async function open() {
 const GROUPS = {
   courses: [
     {
-      enrollmentId: 'e1',
-      courseId: 'c1',
-      courseName: 'Full Stack',
+      ...MATERIALS_GROUP,
       materials: [
-        {
-          id: 'm1',
-          title: 'HTML Notes',
-          description: 'The box model',
-          createdAt: '2026-11-02T09:30:00Z',
-          fileUrl: 'https://cdn.korva.in/html.pdf',
-        },
+        HTML_NOTES,
         { id: 'm2', title: 'No File', description: '' },
         { id: 'm3', title: 'Evil', fileUrl: 'javascript:alert(1)' },
       ],
