@@ -1,4 +1,5 @@
 import { describeBadAnswers, showsTexts } from '@/test/badAnswers';
+import { DASHBOARD_ROUTES, TEACHER_SESSION } from './fixtures';
 import { TeacherDashboard } from './TeacherDashboard';
 
 // A list that fails or is no list counts as empty, silently.
@@ -9,16 +10,8 @@ describeBadAnswers({
   route: 'TeacherDashboard',
   component: TeacherDashboard,
   testID: 'teacher-dashboard',
-  others: [
-    'Login',
-    'Notifications',
-    'TeacherAttendance',
-    'TeacherProfile',
-    'TeacherStudents',
-    'TeacherTimetable',
-    'Announcements',
-  ],
-  session: { role: 'teacher', token: 't', name: 'rohan kumar mehta', email: 'rohan@korva.in' },
+  others: DASHBOARD_ROUTES,
+  session: TEACHER_SESSION,
   endpoints: [
     {
       path: '/batches',

@@ -13,25 +13,23 @@ import {
   storeSession,
   watchAlerts,
 } from '@/test/utils';
+import { DASHBOARD_ROUTES, TEACHER_SESSION as TEACHER } from './fixtures';
 import { TeacherDashboard } from './TeacherDashboard';
 
 const server = mockServer();
-const others = routes(
-  'Login',
-  'Notifications',
-  'TeacherAttendance',
-  'TeacherProfile',
-  'TeacherStudents',
-  'TeacherTimetable',
-  'Announcements',
-);
-const TEACHER = { role: 'teacher', token: 't', name: 'rohan kumar mehta', email: 'rohan@korva.in' };
+const others = routes(...DASHBOARD_ROUTES);
 const BATCHES = [
   { id: 1, code: 'JEE-101', timing: '7 AM', course: { name: 'JEE Physics' } },
   { id: 2, timing: '5 PM' },
 ];
 
 const open = () => renderScreen('TeacherDashboard', TeacherDashboard, { others });
+/** A signed-in teacher with no batches and no tests yet. */
+const signedInWithNothing = () => {
+  storeSession(TEACHER);
+  server.onGet('/batches').reply(200, []);
+  server.onGet('/tests').reply(200, []);
+};
 /** The number shown on an overview card. */
 const count = (label: string) =>
   within(screen.getByLabelText(new RegExp(`^${label}: `))).getByText(/^\d+$/).props.children;
@@ -133,9 +131,7 @@ describe('TeacherDashboard', () => {
     ['Timetable', 'screen:TeacherTimetable'],
     ['Notifications', 'screen:Notifications'],
   ])('"%s" opens %s', async (label, target) => {
-    storeSession(TEACHER);
-    server.onGet('/batches').reply(200, []);
-    server.onGet('/tests').reply(200, []);
+    signedInWithNothing();
     open();
     await firstLoadEnded();
     fireEvent.press(await screen.findByRole('button', { name: label }));
@@ -143,9 +139,7 @@ describe('TeacherDashboard', () => {
   });
 
   it('menu items close the menu; Profile and Attendance open their screens', async () => {
-    storeSession(TEACHER);
-    server.onGet('/batches').reply(200, []);
-    server.onGet('/tests').reply(200, []);
+    signedInWithNothing();
     const alerts = watchAlerts();
     open();
     await firstLoadEnded();
@@ -179,9 +173,7 @@ describe('TeacherDashboard', () => {
   });
 
   it('sign-out asks first; Cancel keeps the session, Logout ends it on the sign-in screen', async () => {
-    storeSession(TEACHER);
-    server.onGet('/batches').reply(200, []);
-    server.onGet('/tests').reply(200, []);
+    signedInWithNothing();
     const alerts = watchAlerts();
     open();
     await firstLoadEnded();

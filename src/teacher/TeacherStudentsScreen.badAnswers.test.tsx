@@ -1,4 +1,5 @@
 import { describeBadAnswers, showsTexts } from '@/test/badAnswers';
+import { PAID_STUDENT } from './fixtures';
 import { TeacherStudentsScreen } from './TeacherStudentsScreen';
 
 const empty = showsTexts('No active students found in your batches.');
@@ -11,22 +12,7 @@ describeBadAnswers({
   endpoints: [
     {
       path: '/teacher/students',
-      good: [
-        {
-          enrollmentId: 'e1',
-          name: 'asha rao',
-          enrollmentNumber: 'KRV-1',
-          batchName: 'Morning',
-          courseName: 'JEE Physics',
-          courseCode: 'PHY11',
-          startTime: '07:00 AM',
-          endTime: '09:00 AM',
-          attendance: 74,
-          performance: 81,
-          feeStatus: 'PAID',
-          phone: '9876543210',
-        },
-      ],
+      good: [PAID_STUDENT],
       expect: { shape: empty, failure: empty, refused: empty },
       keeps: 'JEE Physics (PHY11)',
       keepsAfter: ['failure', 'refused', 'shape'],

@@ -4,25 +4,13 @@ import { firstLoadEnded } from '@/test/actions';
 import { startPullToRefresh } from '@/test/refresh';
 import { quietConsole } from '@/test/spies';
 import { mockServer, renderScreen, storeSession } from '@/test/utils';
+import { PAID_STUDENT } from './fixtures';
 import { TeacherStudentsScreen } from './TeacherStudentsScreen';
 
 const server = mockServer();
 
 const STUDENTS = [
-  {
-    enrollmentId: 'e1',
-    name: 'asha rao',
-    enrollmentNumber: 'KRV-1',
-    batchName: 'Morning',
-    courseName: 'JEE Physics',
-    courseCode: 'PHY11',
-    startTime: '07:00 AM',
-    endTime: '09:00 AM',
-    attendance: 74,
-    performance: 81,
-    feeStatus: 'PAID',
-    phone: '9876543210',
-  },
+  PAID_STUDENT,
   { enrollmentId: 'e2', name: 'bala', batchName: '101', attendance: 75, performance: 60 },
   {
     enrollmentId: 'e3',

@@ -1,4 +1,5 @@
 import { describeBadAnswers, showsTexts } from '@/test/badAnswers';
+import { EVENING_BATCH } from './fixtures';
 import { TeacherTimetableScreen } from './TeacherTimetableScreen';
 
 const empty = showsTexts('My Timetable', "You don't have any scheduled batches.");
@@ -11,17 +12,7 @@ describeBadAnswers({
   endpoints: [
     {
       path: '/teacher/batches',
-      good: [
-        {
-          id: 2,
-          courseName: 'NEET Biology',
-          name: 'Evening',
-          timing: '05:30 PM - 07:30 PM',
-          studentsCount: 28,
-          startDate: '2026-07-15',
-          endDate: '2027-04-30',
-        },
-      ],
+      good: [EVENING_BATCH],
       expect: { shape: empty, failure: empty, refused: empty },
       keeps: 'NEET Biology',
       keepsAfter: ['failure', 'refused', 'shape'],

@@ -4,20 +4,13 @@ import { firstLoadEnded } from '@/test/actions';
 import { startPullToRefresh } from '@/test/refresh';
 import { quietConsole } from '@/test/spies';
 import { mockServer, renderScreen, storeSession } from '@/test/utils';
+import { EVENING_BATCH } from './fixtures';
 import { TeacherTimetableScreen } from './TeacherTimetableScreen';
 
 const server = mockServer();
 
 const BATCHES = [
-  {
-    id: 2,
-    courseName: 'NEET Biology',
-    name: 'Evening',
-    timing: '05:30 PM - 07:30 PM',
-    studentsCount: 28,
-    startDate: '2026-07-15',
-    endDate: '2027-04-30',
-  },
+  EVENING_BATCH,
   { id: 1, courseName: 'JEE Physics', name: '101', studentsCount: 0, startDate: 'soon' },
 ];
 
