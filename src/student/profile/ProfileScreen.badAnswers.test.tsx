@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { alertsShown, describeBadAnswers } from '../../test/badAnswers';
+import { FULL_PROFILE, STUDENT_SESSION } from './fixtures';
 import { ProfileScreen } from './ProfileScreen';
 
 // Without a readable profile the head shows the session record alone, silently.
@@ -23,33 +24,11 @@ describeBadAnswers({
   route: 'Profile',
   component: ProfileScreen,
   testID: 'profile',
-  session: {
-    role: 'student',
-    token: 'tok-neha',
-    id: 'stu-1002',
-    name: 'neha verma',
-    email: 'neha@korva.in',
-  },
+  session: STUDENT_SESSION,
   endpoints: [
     {
       path: '/student/profile',
-      good: {
-        dob: '2004-06-30T00:00:00.000Z',
-        gender: 'Female',
-        house: 'B-204',
-        area: 'Sector 62',
-        landmark: 'Fortis Hospital',
-        city: 'GAUTAM BUDDHA NAGAR',
-        state: 'UTTAR PRADESH',
-        pincode: '201301',
-        highestQualification: '12th',
-        previousInstitution: 'DPS Noida',
-        govIdUrl: '/files/id.pdf',
-        profilePhotoUrl: '/files/me.png',
-        status: 'APPROVED',
-        enrollmentStatus: 'ACTIVE',
-        user: { name: 'Neha Verma', phone: '9811122233', email: 'neha.v@korva.in' },
-      },
+      good: { ...FULL_PROFILE, profilePhotoUrl: '/files/me.png' },
       expect: { shape: sessionAlone, failure: sessionAlone, refused: sessionAlone },
     },
     {

@@ -11,6 +11,7 @@ import {
   storeSession,
   watchAlerts,
 } from '../../test/utils';
+import { FULL_PROFILE, STUDENT_SESSION as SESSION } from './fixtures';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -34,32 +35,6 @@ const fetchMock = jest.fn((url: string, init?: RequestInit) => {
     });
   });
 });
-
-const SESSION = {
-  role: 'student',
-  token: 'tok-neha',
-  id: 'stu-1002',
-  name: 'neha verma',
-  email: 'neha@korva.in',
-};
-
-const FULL_PROFILE = {
-  dob: '2004-06-30T00:00:00.000Z',
-  gender: 'Female',
-  house: 'B-204',
-  area: 'Sector 62',
-  landmark: 'Fortis Hospital',
-  city: 'GAUTAM BUDDHA NAGAR',
-  state: 'UTTAR PRADESH',
-  pincode: '201301',
-  highestQualification: '12th',
-  previousInstitution: 'DPS Noida',
-  govIdUrl: '/files/id.pdf',
-  profilePhotoUrl: '',
-  status: 'APPROVED',
-  enrollmentStatus: 'ACTIVE',
-  user: { name: 'Neha Verma', phone: '9811122233', email: 'neha.v@korva.in' },
-};
 
 const postOffice = (district: string, state: string) =>
   JSON.stringify([
