@@ -1,5 +1,6 @@
 import { alertsShown, describeBadAnswers, showsTexts } from '../../test/badAnswers';
 import { CheckoutScreen } from './CheckoutScreen';
+import { checkoutCourse, EMI_PLAN, GENERAL_ADMISSION } from './fixtures';
 
 // Whatever the order record holds, the route's name and the default plan stand in.
 const fallbacks = showsTexts('Param Course');
@@ -17,23 +18,9 @@ describeBadAnswers({
     {
       path: '/checkout/crs%201/init',
       good: {
-        course: {
-          name: 'Full Stack Web Development',
-          fee: 10000,
-          feeDetails: {
-            General: {
-              plans: [{ type: 'EMI', amount: 45000, upfront: 9000, desc: 'Pay now|Then monthly' }],
-            },
-          },
-        },
+        course: checkoutCourse(EMI_PLAN),
         enrollment: null,
-        admission: {
-          id: 'adm-1',
-          name: 'neha verma',
-          phone: '9811122233',
-          category: 'General',
-          documents: { casteCertificate: null },
-        },
+        admission: GENERAL_ADMISSION,
       },
       expect: { shape: fallbacks },
       byName: {

@@ -7,37 +7,20 @@ import { firstLoadEnded } from '../../test/actions';
 import { fakeAppState, fakeBrowser, onPlatform, watchWebAlerts } from '../../test/paymentPlatform';
 import { mockServer, renderScreen, watchAlerts } from '../../test/utils';
 import { CheckoutScreen } from './CheckoutScreen';
+import { checkoutCourse, EMI_PLAN, GENERAL_ADMISSION } from './fixtures';
 
 const server = mockServer();
 let alerts: ReturnType<typeof watchAlerts>;
 let browser: jest.SpyInstance;
 let quiet: jest.SpyInstance[];
 
-const course = {
-  name: 'Full Stack Web Development',
-  fee: 10000,
-  feeDetails: {
-    General: {
-      plans: [
-        { type: 'EMI', amount: 45000, upfront: 9000, desc: 'Pay now|Then monthly' },
-        { name: 'One Time', total: 42000 },
-        { planType: '3 Installments', price: '45000', payNow: 15000 },
-        { type: 'Premium', amount: 52000, upfront: 12000 },
-      ],
-    },
-  },
-};
-const init = {
-  course,
-  enrollment: null,
-  admission: {
-    id: 'adm-1',
-    name: 'neha verma',
-    phone: '9811122233',
-    category: 'General',
-    documents: { casteCertificate: null },
-  },
-};
+const course = checkoutCourse(
+  EMI_PLAN,
+  { name: 'One Time', total: 42000 },
+  { planType: '3 Installments', price: '45000', payNow: 15000 },
+  { type: 'Premium', amount: 52000, upfront: 12000 },
+);
+const init = { course, enrollment: null, admission: GENERAL_ADMISSION };
 
 // The course detail below the checkout, so that back and replace work as in the app.
 function CourseDetailStandIn({ navigation }: RootScreenProps<'CourseDetail'>) {

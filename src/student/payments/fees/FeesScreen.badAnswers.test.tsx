@@ -2,18 +2,12 @@ import { screen } from '@testing-library/react-native';
 
 import { describeBadAnswers } from '@/test/badAnswers';
 import { FeesScreen } from './FeesScreen';
+import { PARTIAL_ENROLLMENT, PARTIAL_SUMMARY } from './fixtures';
 
 const FEES = {
   enrollments: [
     {
-      enrollmentId: 'enr-2',
-      courseId: 'crs-2',
-      courseName: 'Full Stack Web',
-      paymentPlan: 'INSTALLMENT',
-      status: 'PARTIAL',
-      totalFee: 30000,
-      paid: 15000,
-      remaining: 15000,
+      ...PARTIAL_ENROLLMENT,
       installments: [
         { id: 'i1', installmentNumber: 1, amount: 15000, dueDate: '2026-11-01', status: 'PAID' },
         { id: 'i2', installmentNumber: 2, amount: 15000, dueDate: '2027-02-01', status: 'PENDING' },
@@ -31,7 +25,7 @@ const FEES = {
       ],
     },
   ],
-  summary: { totalAcrossAllCourses: 30000, totalPaid: 15000, totalRemaining: 15000 },
+  summary: PARTIAL_SUMMARY,
 };
 
 // A first load that fails or reads as nothing leaves the body empty, without an alert.

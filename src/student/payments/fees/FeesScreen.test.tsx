@@ -8,6 +8,7 @@ import { firstLoadEnded } from '@/test/actions';
 import { fakeAppState, fakeBrowser, onPlatform, watchWebAlerts } from '@/test/paymentPlatform';
 import { mockServer, renderScreen, watchAlerts } from '@/test/utils';
 import { FeesScreen } from './FeesScreen';
+import { PARTIAL_ENROLLMENT } from './fixtures';
 
 const server = mockServer();
 
@@ -38,14 +39,7 @@ const twoEnrollments = () => ({
       ],
     },
     {
-      enrollmentId: 'enr-2',
-      courseId: 'crs-2',
-      courseName: 'Full Stack Web',
-      paymentPlan: 'INSTALLMENT',
-      status: 'PARTIAL',
-      totalFee: 30000,
-      paid: 15000,
-      remaining: 15000,
+      ...PARTIAL_ENROLLMENT,
       installments: [
         { id: 'i1', installmentNumber: 1, amount: 10000, dueDate: inDays(-20), status: 'PAID' },
         { id: 'i2', installmentNumber: 2, amount: 10000, dueDate: inDays(12), status: 'PENDING' },
