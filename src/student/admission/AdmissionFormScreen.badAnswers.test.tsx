@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { describeBadAnswers } from '../../test/badAnswers';
 import { AdmissionFormScreen } from './AdmissionFormScreen';
+import { APPLICANT_PROFILE } from './fixtures';
 
 // Without a readable profile the form opens on step 1 with its own fields empty.
 const blankForm = () => {
@@ -19,17 +20,7 @@ describeBadAnswers({
   endpoints: [
     {
       path: '/student/profile',
-      good: {
-        user: { name: 'neha verma', phone: '9811122233', email: 'neha@korva.in' },
-        gender: 'FEMALE',
-        dob: '2005-08-15T00:00:00.000Z',
-        house: '14, Shanti Kunj',
-        area: 'Kankarbagh',
-        city: 'Patna',
-        state: 'Bihar',
-        pincode: '800020',
-        highestQualification: '12th',
-      },
+      good: APPLICANT_PROFILE,
       expect: { shape: blankForm, failure: blankForm, refused: blankForm },
     },
   ],

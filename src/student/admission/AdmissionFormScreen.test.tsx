@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { mockServer, renderScreen, watchAlerts } from '../../test/utils';
 import { AdmissionFormScreen } from './AdmissionFormScreen';
+import { APPLICANT_PROFILE as profile } from './fixtures';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const pick = DocumentPicker.getDocumentAsync as jest.Mock;
@@ -11,18 +12,6 @@ const pick = DocumentPicker.getDocumentAsync as jest.Mock;
 const server = mockServer();
 let alerts: ReturnType<typeof watchAlerts>;
 let quiet: jest.SpyInstance[];
-
-const profile = {
-  user: { name: 'neha verma', phone: '9811122233', email: 'neha@korva.in' },
-  gender: 'FEMALE',
-  dob: '2005-08-15T00:00:00.000Z',
-  house: '14, Shanti Kunj',
-  area: 'Kankarbagh',
-  city: 'Patna',
-  state: 'Bihar',
-  pincode: '800020',
-  highestQualification: '12th',
-};
 
 beforeEach(() => {
   server.reset();

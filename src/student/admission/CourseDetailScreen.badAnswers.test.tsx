@@ -1,5 +1,6 @@
 import { describeBadAnswers, showsTexts } from '../../test/badAnswers';
 import { CourseDetailScreen } from './CourseDetailScreen';
+import { HTML_SUBJECT, WEB_COURSE } from './fixtures';
 
 const notFound = showsTexts('Course not found.');
 
@@ -13,17 +14,7 @@ describeBadAnswers({
   endpoints: [
     {
       path: '/courses/c%201',
-      good: {
-        id: 'c 1',
-        name: 'Web Development',
-        code: 'WEB-1',
-        description: 'Build the web.',
-        totalSubjects: 9,
-        hasSemester: true,
-        fee: 45000,
-        imageUrl: '/files/web.png',
-        subjects: [{ subjectName: 'HTML', type: 'practical', semester: 1 }],
-      },
+      good: { ...WEB_COURSE, imageUrl: '/files/web.png', subjects: [HTML_SUBJECT] },
       expect: { failure: notFound, refused: notFound },
     },
   ],

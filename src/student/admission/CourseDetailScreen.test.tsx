@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { mockServer, renderScreen } from '../../test/utils';
 import { CourseDetailScreen } from './CourseDetailScreen';
+import { HTML_SUBJECT, WEB_COURSE } from './fixtures';
 
 const server = mockServer();
 
@@ -14,17 +15,8 @@ beforeEach(() => {
 afterEach(() => errors.mockRestore());
 
 const course = {
-  id: 'c 1',
-  name: 'Web Development',
-  code: 'WEB-1',
-  description: 'Build the web.',
-  totalSubjects: 9,
-  hasSemester: true,
-  fee: 45000,
-  subjects: [
-    { subjectName: 'HTML', type: 'practical', semester: 1 },
-    { subjectName: 'Theory of Web', semester: 2 },
-  ],
+  ...WEB_COURSE,
+  subjects: [HTML_SUBJECT, { subjectName: 'Theory of Web', semester: 2 }],
 };
 
 const AdmissionStandIn = ({ route }: { route: { params?: object } }) => (
