@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { alertsShown, describeBadAnswers } from '../../test/badAnswers';
+import { APPROVED_REWARD, REWARDED_REFERRAL } from './fixtures';
 import { ReferAndEarnScreen } from './ReferAndEarnScreen';
 
 // Nothing readable: dashes for the code and link, zero counts, no history.
@@ -25,24 +26,8 @@ describeBadAnswers({
       path: '/student/referrals',
       good: {
         phoneNumber: '9876543210',
-        referrals: [
-          {
-            referredName: 'Ishaan Gupta',
-            referredEmail: 'ishaan@example.in',
-            date: '2026-08-04T11:00:00Z',
-            status: 'COMPLETED',
-            rewardGiven: true,
-          },
-        ],
-        rewardRequests: [
-          {
-            rewardAmount: 200,
-            referralCount: 1,
-            createdAt: '2026-08-20T12:00:00Z',
-            couponCode: 'AMZN-7QX4',
-            status: 'APPROVED',
-          },
-        ],
+        referrals: [REWARDED_REFERRAL],
+        rewardRequests: [APPROVED_REWARD],
       },
       expect: { shape: blank, failure: failed, refused: failed },
     },

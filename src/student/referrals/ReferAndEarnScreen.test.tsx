@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { firstLoadEnded } from '../../test/actions';
 import { mockServer, renderScreen, watchAlerts } from '../../test/utils';
+import { APPROVED_REWARD, REWARDED_REFERRAL } from './fixtures';
 import { ReferAndEarnScreen } from './ReferAndEarnScreen';
 
 const server = mockServer();
@@ -10,26 +11,11 @@ const server = mockServer();
 const SUMMARY = {
   phoneNumber: '9876543210',
   referrals: [
-    {
-      referredName: 'Ishaan Gupta',
-      referredEmail: 'ishaan@example.in',
-      date: '2026-08-04T11:00:00Z',
-      status: 'COMPLETED',
-      rewardGiven: true,
-    },
+    REWARDED_REFERRAL,
     { referredName: 'Meera Nair', status: 'COMPLETED', rewardGiven: false },
     { referredEmail: 'kunal@example.in', status: 'PENDING' },
   ],
-  rewardRequests: [
-    {
-      rewardAmount: 200,
-      referralCount: 1,
-      createdAt: '2026-08-20T12:00:00Z',
-      couponCode: 'AMZN-7QX4',
-      status: 'APPROVED',
-    },
-    { rewardAmount: 500, referralCount: 2, status: 'REJECTED' },
-  ],
+  rewardRequests: [APPROVED_REWARD, { rewardAmount: 500, referralCount: 2, status: 'REJECTED' }],
 };
 
 let alerts: ReturnType<typeof watchAlerts>;
