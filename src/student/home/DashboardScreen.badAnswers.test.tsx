@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { alertsShown, describeBadAnswers, type Endpoint, showsTexts } from '@/test/badAnswers';
 import { tileLabels } from '@/test/utils';
 import { StudentTabs } from '@/app/navigation/StudentTabs';
+import { ENROLLED } from './fixtures';
 
 // The tile names without their badges, which the other answers fill in.
 const firstTiles = () =>
@@ -22,43 +23,31 @@ const sessionEnded = () =>
 const GOOD: Record<string, { good: unknown; shows: () => void }> = {
   '/student/dashboard': {
     good: {
-      isProfileComplete: true,
-      hasCourse: true,
-      isApplying: false,
+      ...ENROLLED['/student/dashboard'],
       admissionStatus: 'APPROVED',
       profilePhotoUrl: '/files/me.png',
-      courseName: 'Full Stack Web Development',
-      feeStatus: 'PARTIAL',
       admitCardUrl: '/files/admit.pdf',
     },
     shows: showsTexts('Complete your profile to get started.'),
   },
   '/student/announcements/unread-count': {
-    good: { count: 3 },
+    good: ENROLLED['/student/announcements/unread-count'],
     shows: () => expect(screen.queryByTestId('bell-badge')).toBeNull(),
   },
   '/student/attendance/summary': {
-    good: { percentage: 74.5 },
+    good: ENROLLED['/student/attendance/summary'],
     shows: () => expect(tileLabels()).not.toContain('Attendance, 74.5%'),
   },
   '/student/fees/summary': {
-    good: { totalFees: 45000, paidAmount: 30000, remainingAmount: 15000 },
+    good: ENROLLED['/student/fees/summary'],
     shows: showsTexts('FSWD Morning Batch A'),
   },
   '/student/timetable/today': {
-    good: {
-      hasTimetable: true,
-      courseName: 'Full Stack Web Development',
-      batchName: 'FSWD Morning Batch A',
-      isLaptop: false,
-      pcNumber: 12,
-      slotStart: '10:00 AM',
-      slotEnd: '12:00 PM',
-    },
+    good: ENROLLED['/student/timetable/today'],
     shows: showsTexts('No Timetable Available'),
   },
   '/student/preferences/tiles': {
-    good: { tiles: ['Announcements', 'Attendance', 'Fees', 'Tests'] },
+    good: ENROLLED['/student/preferences/tiles'],
     shows: showsTexts('FSWD Morning Batch A'),
   },
 };
