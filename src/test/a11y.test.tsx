@@ -26,6 +26,10 @@ import { NotificationScreen } from '../student/records/NotificationScreen';
 import { ResultsScreen } from '../student/records/ResultsScreen';
 import { StudyMaterialsScreen } from '../student/records/StudyMaterialsScreen';
 import { TestsScreen } from '../student/records/TestsScreen';
+import { ENROLLED } from '../student/home/fixtures';
+import { PARTIAL_ENROLLMENT, PARTIAL_SUMMARY } from '../student/payments/fees/fixtures';
+import { FULL_PROFILE } from '../student/profile/fixtures';
+import { LOW_ATTENDANCE } from '../student/records/fixtures';
 import { ReferAndEarnScreen } from '../student/referrals/ReferAndEarnScreen';
 import { TeacherAttendanceScreen } from '../teacher/TeacherAttendanceScreen';
 import { TeacherDashboard } from '../teacher/TeacherDashboard';
@@ -68,27 +72,11 @@ const TEACHER = {
 };
 
 const DASHBOARD = {
+  ...ENROLLED,
   '/student/dashboard': {
-    isProfileComplete: true,
-    hasCourse: true,
-    isApplying: false,
-    courseName: 'Full Stack Web Development',
-    feeStatus: 'PARTIAL',
+    ...ENROLLED['/student/dashboard'],
     admitCardUrl: 'https://cdn.korva.in/admit.pdf',
   },
-  '/student/announcements/unread-count': { count: 3 },
-  '/student/attendance/summary': { percentage: 74.5 },
-  '/student/fees/summary': { totalFees: 45000, paidAmount: 30000, remainingAmount: 15000 },
-  '/student/timetable/today': {
-    hasTimetable: true,
-    courseName: 'Full Stack Web Development',
-    batchName: 'FSWD Morning Batch A',
-    isLaptop: false,
-    pcNumber: 12,
-    slotStart: '10:00 AM',
-    slotEnd: '12:00 PM',
-  },
-  '/student/preferences/tiles': { tiles: ['Announcements', 'Attendance', 'Fees', 'Tests'] },
 };
 
 const BATCHES = [
@@ -111,34 +99,16 @@ const ROLL = [
 ];
 
 const PROFILE = {
-  dob: '2004-06-30T00:00:00.000Z',
-  gender: 'Female',
-  house: 'B-204',
-  area: 'Sector 62',
-  landmark: 'Fortis Hospital',
-  city: 'GAUTAM BUDDHA NAGAR',
-  state: 'UTTAR PRADESH',
-  pincode: '201301',
-  highestQualification: '12th',
-  previousInstitution: 'DPS Noida',
-  govIdUrl: '/files/id.pdf',
-  profilePhotoUrl: '',
-  status: 'APPROVED',
-  enrollmentStatus: 'ACTIVE',
+  ...FULL_PROFILE,
   user: { name: 'Aarav Sharma', phone: '9811122233', email: 'aarav@korva.in' },
 };
 
 const FEES = {
   enrollments: [
     {
+      ...PARTIAL_ENROLLMENT,
       enrollmentId: 'enr-1',
       courseId: 'crs-1',
-      courseName: 'Full Stack Web',
-      paymentPlan: 'INSTALLMENT',
-      status: 'PARTIAL',
-      totalFee: 30000,
-      paid: 15000,
-      remaining: 15000,
       installments: [
         { id: 'i1', installmentNumber: 1, amount: 10000, dueDate: inDays(-20), status: 'PAID' },
         { id: 'i2', installmentNumber: 2, amount: 10000, dueDate: inDays(12), status: 'PENDING' },
@@ -156,7 +126,7 @@ const FEES = {
       ],
     },
   ],
-  summary: { totalAcrossAllCourses: 30000, totalPaid: 15000, totalRemaining: 15000 },
+  summary: PARTIAL_SUMMARY,
 };
 
 type Step =
@@ -432,15 +402,7 @@ const SCREENS: Case[] = [
     answer: (s) =>
       s.onGet('/student/attendance').reply(200, {
         courses: [
-          {
-            enrollmentId: 'e1',
-            courseName: 'UI/UX Design Essentials',
-            totalClasses: 20,
-            presentDays: 14,
-            absentDays: 5,
-            percentage: 70,
-            records: [{ id: 1, date: '2026-12-17', status: 'PRESENT' }],
-          },
+          { ...LOW_ATTENDANCE, records: [{ id: 1, date: '2026-12-17', status: 'PRESENT' }] },
           { enrollmentId: 'e2', courseName: 'Full Stack', totalClasses: 8, percentage: 88 },
         ],
       }),

@@ -341,22 +341,25 @@ export function describeBadAnswers<R extends RootRouteName>(config: BadAnswerScr
       );
     }
 
+    // One property run: the endpoint answers this body, and the screen still draws.
+    const drawnWith = async (body: unknown) => {
+      server.reset();
+      answerWith(server, endpoint.path, { status: 200, body }, false, endpoint.method);
+      answerTheRest(endpoint);
+      const view = open();
+      await settle();
+      await reached(endpoint);
+      expectDrawn(config.testID);
+      view.unmount();
+    };
+
     it(
       'stays calm for any JSON answer',
       async () => {
-        await assert(
-          asyncProperty(jsonValue({ maxDepth: 4 }), async (body) => {
-            server.reset();
-            answerWith(server, endpoint.path, { status: 200, body }, false, endpoint.method);
-            answerTheRest(endpoint);
-            const view = open();
-            await settle();
-            await reached(endpoint);
-            expectDrawn(config.testID);
-            view.unmount();
-          }),
-          { numRuns: 25, seed: 20261223 },
-        );
+        await assert(asyncProperty(jsonValue({ maxDepth: 4 }), drawnWith), {
+          numRuns: 25,
+          seed: 20261223,
+        });
       },
       PROPERTY_TIMEOUT_MS,
     );
@@ -367,20 +370,8 @@ export function describeBadAnswers<R extends RootRouteName>(config: BadAnswerScr
         'stays calm when any one field of a good answer holds any JSON',
         async () => {
           await assert(
-            asyncProperty(
-              constantFrom(...paths),
-              jsonValue({ maxDepth: 3 }),
-              async (path, value) => {
-                server.reset();
-                const body = withField(endpoint.good, path, value);
-                answerWith(server, endpoint.path, { status: 200, body }, false, endpoint.method);
-                answerTheRest(endpoint);
-                const view = open();
-                await settle();
-                await reached(endpoint);
-                expectDrawn(config.testID);
-                view.unmount();
-              },
+            asyncProperty(constantFrom(...paths), jsonValue({ maxDepth: 3 }), (path, value) =>
+              drawnWith(withField(endpoint.good, path, value)),
             ),
             { numRuns: 25, seed: 20261224 },
           );
