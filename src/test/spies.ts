@@ -42,3 +42,11 @@ export function recordConsoleErrors(): jest.Mock<void, unknown[]> {
   afterEach(() => spy?.mockRestore());
   return errors;
 }
+
+/** Keeps console.warn quiet in each test and undoes every spy the test made. */
+export function quietWarnings(): void {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
