@@ -1,5 +1,6 @@
 import { describeBadAnswers, showsTexts } from '../../test/badAnswers';
 import { CertificatesScreen } from './CertificatesScreen';
+import { feeLockEndpoint } from './fixtures';
 
 const empty = showsTexts('My Certificates', 'No Certificates Issued');
 
@@ -10,11 +11,7 @@ describeBadAnswers({
   others: ['Fees'],
   session: { role: 'student', token: 't-1' },
   endpoints: [
-    {
-      path: '/student/dashboard',
-      good: { feeStatus: 'PAID' },
-      expect: { shape: showsTexts('KRV-FSD-0147'), failure: empty, refused: empty },
-    },
+    feeLockEndpoint('PAID', showsTexts('KRV-FSD-0147'), empty),
     {
       path: '/student/certificate',
       good: {

@@ -1,5 +1,6 @@
 import { describeBadAnswers, showsTexts } from '../../test/badAnswers';
 import { ResultsScreen } from './ResultsScreen';
+import { feeLockEndpoint } from './fixtures';
 
 const empty = showsTexts('My Results', 'No Results Available');
 
@@ -10,11 +11,7 @@ describeBadAnswers({
   others: ['Fees'],
   session: { role: 'student', token: 't-1', studentId: 'S1' },
   endpoints: [
-    {
-      path: '/student/dashboard',
-      good: { feeStatus: 'PARTIAL' },
-      expect: { shape: showsTexts('Databases'), failure: empty, refused: empty },
-    },
+    feeLockEndpoint('PARTIAL', showsTexts('Databases'), empty),
     {
       path: /\/admin\/exams\/results/,
       good: {

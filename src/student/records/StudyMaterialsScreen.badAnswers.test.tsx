@@ -1,5 +1,5 @@
 import { describeBadAnswers, showsTexts } from '../../test/badAnswers';
-import { MATERIALS_GROUP } from './fixtures';
+import { feeLockEndpoint, MATERIALS_GROUP } from './fixtures';
 import { StudyMaterialsScreen } from './StudyMaterialsScreen';
 
 const MATERIALS = { courses: [MATERIALS_GROUP] };
@@ -14,12 +14,7 @@ describeBadAnswers({
   others: ['Fees'],
   session: { role: 'student', token: 't-1' },
   endpoints: [
-    {
-      // Only an exact "UNPAID" locks; anything unreadable lets the materials load.
-      path: '/student/dashboard',
-      good: { feeStatus: 'PARTIAL' },
-      expect: { shape: showsTexts('HTML Notes'), failure: empty, refused: empty },
-    },
+    feeLockEndpoint('PARTIAL', showsTexts('HTML Notes'), empty),
     {
       path: '/student/materials',
       good: MATERIALS,

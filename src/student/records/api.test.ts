@@ -1,3 +1,4 @@
+import { quietWarnings } from '@/test/spies';
 import { mockServer } from '@/test/utils';
 
 import {
@@ -16,11 +17,8 @@ import {
 } from './api';
 
 const server = mockServer();
-beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => server.reset());
+quietWarnings();
 
 describe('course-grouped records', () => {
   const loaders = [

@@ -1,3 +1,5 @@
+import type { Endpoint } from '../../test/badAnswers';
+
 // Answers shared by the screen tests and their bad-answer tests in this folder.
 
 export const ACTIVE_ENROLLMENT = {
@@ -60,3 +62,17 @@ export const UNREAD_ALERT = {
   message: 'Below 75%.',
   createdAt: '2026-03-05T04:00:00Z',
 };
+
+/**
+ * The dashboard record a fee-locked screen reads first. Only an exact "UNPAID" locks, so an
+ * unreadable record lets the screen load what it shows; a failed or refused one leaves it empty.
+ */
+export const feeLockEndpoint = (
+  feeStatus: string,
+  loaded: () => void,
+  empty: () => void,
+): Endpoint => ({
+  path: '/student/dashboard',
+  good: { feeStatus },
+  expect: { shape: loaded, failure: empty, refused: empty },
+});
