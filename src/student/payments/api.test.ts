@@ -1,3 +1,4 @@
+import { quietWarnings } from '@/test/spies';
 import { mockServer } from '@/test/utils';
 
 import {
@@ -10,11 +11,8 @@ import {
 import { offlineDraft } from './fees/offlineReport';
 
 const server = mockServer();
-beforeEach(() => {
-  server.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => server.reset());
+quietWarnings();
 
 const sent = (method: 'post' | 'get') =>
   server.history[method].map((request) => ({
