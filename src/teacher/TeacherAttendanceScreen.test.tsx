@@ -12,8 +12,8 @@ import { Pressable, Text } from 'react-native';
 
 import { localDateText } from '@/lib/dates';
 import { firstLoadEnded } from '@/test/actions';
-import { quietConsole } from '@/test/spies';
-import { mockServer, renderScreen, storeSession, watchAlerts } from '@/test/utils';
+import { mockServer, renderScreen, watchAlerts } from '@/test/utils';
+import { eachTestSignedIn } from './fixtures';
 import { TeacherAttendanceScreen } from './TeacherAttendanceScreen';
 
 const server = mockServer();
@@ -58,11 +58,7 @@ const selectedStatuses = () =>
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save Attendance' }));
 const posted = () => JSON.parse(server.history.post[0].data);
 
-beforeEach(() => {
-  server.reset();
-  storeSession({ role: 'teacher', token: 'tok' });
-});
-quietConsole();
+eachTestSignedIn(server);
 
 describe('TeacherAttendanceScreen', () => {
   it('shows the batch cards with their fallbacks and asks to choose a batch', async () => {

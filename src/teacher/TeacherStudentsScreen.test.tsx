@@ -2,9 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { firstLoadEnded } from '@/test/actions';
 import { startPullToRefresh } from '@/test/refresh';
-import { quietConsole } from '@/test/spies';
-import { mockServer, renderScreen, storeSession } from '@/test/utils';
-import { PAID_STUDENT } from './fixtures';
+import { mockServer, renderScreen } from '@/test/utils';
+import { eachTestSignedIn, PAID_STUDENT } from './fixtures';
 import { TeacherStudentsScreen } from './TeacherStudentsScreen';
 
 const server = mockServer();
@@ -35,11 +34,7 @@ const groupTitles = () =>
 
 const pullToRefresh = () => startPullToRefresh('students-list');
 
-beforeEach(() => {
-  server.reset();
-  storeSession({ role: 'teacher', token: 'tok' });
-});
-quietConsole();
+eachTestSignedIn(server);
 
 describe('TeacherStudentsScreen', () => {
   it('groups by batch: numeric names first, then first occurrence, then "Unassigned" where it occurs', async () => {

@@ -2,9 +2,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { firstLoadEnded } from '@/test/actions';
 import { startPullToRefresh } from '@/test/refresh';
-import { quietConsole } from '@/test/spies';
-import { mockServer, renderScreen, storeSession } from '@/test/utils';
-import { EVENING_BATCH } from './fixtures';
+import { mockServer, renderScreen } from '@/test/utils';
+import { eachTestSignedIn, EVENING_BATCH } from './fixtures';
 import { TeacherTimetableScreen } from './TeacherTimetableScreen';
 
 const server = mockServer();
@@ -19,11 +18,7 @@ const shortDate = (y: number, m: number, d: number) => new Date(y, m - 1, d).toL
 
 const pullToRefresh = () => startPullToRefresh('timetable-list');
 
-beforeEach(() => {
-  server.reset();
-  storeSession({ role: 'teacher', token: 'tok' });
-});
-quietConsole();
+eachTestSignedIn(server);
 
 describe('TeacherTimetableScreen', () => {
   it('shows one card per batch in the order the server sent them', async () => {

@@ -1,4 +1,8 @@
+import type AxiosMockAdapter from 'axios-mock-adapter';
+
 import type { RootRouteName } from '@/app/navigation/types';
+import { quietConsole } from '@/test/spies';
+import { storeSession } from '@/test/utils';
 
 // Answers and sessions shared by the teacher screens' tests and bad-answer tests.
 
@@ -44,3 +48,12 @@ export const EVENING_BATCH = {
   startDate: '2026-07-15',
   endDate: '2027-04-30',
 };
+
+/** Each test starts with no answers set up, a teacher signed in and the console kept quiet. */
+export function eachTestSignedIn(server: AxiosMockAdapter): void {
+  beforeEach(() => {
+    server.reset();
+    storeSession({ role: 'teacher', token: 'tok' });
+  });
+  quietConsole();
+}
