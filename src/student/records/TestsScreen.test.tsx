@@ -144,8 +144,10 @@ describe('as a tab', () => {
     server.onGet('/student/tests').reply(200, twoCourses);
     renderScreen('StudentTabs', StudentTabs);
     fireEvent.press(screen.getByTestId('tab-Tests'));
+    // The tab's screen mounts a moment after the press; its load ends after that.
+    expect(await screen.findByText('Tests & Scorecards')).toBeOnTheScreen();
     await firstLoadEnded();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
     expect(await screen.findByTestId('dashboard')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-Dashboard')).toBeSelected();
   });
