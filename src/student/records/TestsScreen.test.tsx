@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { StudentTabs } from '../../app/navigation/StudentTabs';
 import { firstLoadEnded } from '../../test/actions';
@@ -145,8 +145,10 @@ describe('as a tab', () => {
     renderScreen('StudentTabs', StudentTabs);
     fireEvent.press(screen.getByTestId('tab-Tests'));
     // The tab's screen mounts a moment after the press; its load ends after that.
-    expect(await screen.findByText('Tests & Scorecards')).toBeOnTheScreen();
-    await firstLoadEnded();
+    await waitFor(() => {
+      expect(screen.getByText('Tests & Scorecards')).toBeOnTheScreen();
+      expect(screen.queryByTestId('full-screen-spinner')).toBeNull();
+    });
     fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
     expect(await screen.findByTestId('dashboard')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-Dashboard')).toBeSelected();
