@@ -1,4 +1,4 @@
-import { alertsShown, describeBadAnswers, showsTexts } from '../../test/badAnswers';
+import { alertsShown, describeBadAnswers, showsTexts } from '@/test/badAnswers';
 import { CheckoutScreen } from './CheckoutScreen';
 
 // Whatever the order record holds, the route's name and the default plan stand in.
