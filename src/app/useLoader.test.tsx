@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { renderScreen } from '../test/utils';
-import { type Loaded, useLoader } from './useLoader';
+import { type LoaderOptions, type Loaded, useLoader } from '@/app/useLoader';
+import { renderScreen } from '@/test/utils';
 
 // A load the test answers by hand, one call at a time.
 function manualLoads<T>() {
@@ -28,7 +28,11 @@ function manualLoads<T>() {
 
 let loads: ReturnType<typeof manualLoads<string[]>>;
 // Set by each test before the screen opens; the screen hands back its navigation.
-const probe: { onFocus: boolean; goBack?: () => void } = { onFocus: false };
+const probe: {
+  onFocus: boolean;
+  apply?: LoaderOptions<string[]>['apply'];
+  goBack?: () => void;
+} = { onFocus: false };
 
 function Probe() {
   const navigation = useNavigation();
@@ -38,6 +42,7 @@ function Probe() {
   const { data, loading, refreshing, reload, onRefresh } = useLoader(loads.load, {
     initial: ['held'],
     onFocus: probe.onFocus,
+    apply: probe.apply,
     label: 'Error fetching things',
   });
   return (
@@ -63,6 +68,7 @@ let error: jest.SpyInstance;
 beforeEach(() => {
   loads = manualLoads<string[]>();
   probe.onFocus = false;
+  probe.apply = undefined;
   error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => error.mockRestore());
@@ -152,5 +158,59 @@ describe('useLoader', () => {
     expect(await screen.findByText('screen:Fees')).toBeOnTheScreen();
     await act(async () => probe.goBack?.());
     expect(loads.load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useLoader with overlapping loads', () => {
+  // The first load (0) is started on open, the second (1) by a reload before the first has ended.
+  it.each<[LoaderOptions<string[]>['apply'], number[], string]>([
+    [undefined, [1, 0], 'second'],
+    [undefined, [0, 1], 'second'],
+    ['newest-started', [1, 0], 'second'],
+    ['each-as-it-ends', [1, 0], 'first'],
+    ['each-as-it-ends', [0, 1], 'second'],
+  ])('apply %p, ending in the order %p, shows the %s answer', async (apply, order, expected) => {
+    probe.apply = apply;
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'reload' }));
+    for (const index of order) await loads.answer(index, [index === 0 ? 'first' : 'second']);
+    expect(shown()).toBe(expected);
+    expect(state()).toBe('ready');
+  });
+
+  it.each<[LoaderOptions<string[]>['apply'], string, string]>([
+    ['newest-started', 'loading', 'held'],
+    ['each-as-it-ends', 'ready', 'first'],
+  ])(
+    'apply %p: when the older load ends first the screen is %s, showing %s',
+    async (apply, flag, expected) => {
+      probe.apply = apply;
+      open();
+      fireEvent.press(screen.getByRole('button', { name: 'reload' }));
+      await loads.answer(0, ['first']);
+      expect(state()).toBe(flag);
+      expect(shown()).toBe(expected);
+    },
+  );
+
+  it('each-as-it-ends works each answer out from what the load before it left', async () => {
+    probe.apply = 'each-as-it-ends';
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'pull' }));
+    await loads.answer(1, (held) => [...(held ?? []), 'second']);
+    await loads.answer(0, (held) => [...(held ?? []), 'first']);
+    expect(shown()).toBe('held,second,first');
+  });
+
+  it('each-as-it-ends still drops every answer that arrives after the screen has gone', async () => {
+    probe.apply = 'each-as-it-ends';
+    const view = open();
+    fireEvent.press(screen.getByRole('button', { name: 'reload' }));
+    const late = jest.fn((held: string[] | undefined) => [...(held ?? []), 'late']);
+    view.unmount();
+    await loads.answer(1, late);
+    await loads.answer(0, late);
+    expect(late).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
   });
 });

@@ -19,6 +19,11 @@ export type LoaderOptions<T> = {
   auto?: boolean;
   /** The log line's words when a load fails, e.g. "Error fetching fees". */
   label?: string;
+  /**
+   * Which of overlapping loads is shown: 'newest-started' drops an answer once a newer load has
+   * begun; 'each-as-it-ends' applies every load when it ends, so the one that ends last wins.
+   */
+  apply?: 'newest-started' | 'each-as-it-ends';
 };
 
 export type Loader<T> = {
@@ -36,11 +41,18 @@ export type Loader<T> = {
 /**
  * The one way a screen loads: on open (or on each focus), by pull-to-refresh, keeping what is
  * shown when a load fails or its answer cannot be read, logging each failure once, and ignoring
- * an answer that arrives after the screen has gone or after a newer load has started.
+ * an answer that arrives after the screen has gone or (unless told otherwise by `apply`) after a
+ * newer load has started.
  */
 export function useLoader<T>(
   load: () => Promise<Loaded<T>>,
-  { initial, onFocus = false, auto = true, label = 'Load failed' }: LoaderOptions<T> = {},
+  {
+    initial,
+    onFocus = false,
+    auto = true,
+    label = 'Load failed',
+    apply = 'newest-started',
+  }: LoaderOptions<T> = {},
 ): Loader<T> {
   const [data, setData] = useState<T | undefined>(initial);
   const [loading, setLoading] = useState(auto);
@@ -49,9 +61,11 @@ export function useLoader<T>(
   const alive = useRef(true);
   const loadRef = useRef(load);
   const labelRef = useRef(label);
+  const applyRef = useRef(apply);
   useEffect(() => {
     loadRef.current = load;
     labelRef.current = label;
+    applyRef.current = apply;
   });
   useEffect(() => {
     alive.current = true;
@@ -69,7 +83,8 @@ export function useLoader<T>(
       log.error(`${labelRef.current}:`, errorBodyOf(error));
       result = undefined;
     }
-    if (!alive.current || ticket !== latest.current) return;
+    if (!alive.current) return;
+    if (applyRef.current === 'newest-started' && ticket !== latest.current) return;
     if (typeof result === 'function') {
       const next = result as (shown: T | undefined) => T | undefined;
       setData((shown) => next(shown) ?? shown);

@@ -584,4 +584,26 @@ describe('the side menu', () => {
     expect(storedRecord().has(SESSION_KEY)).toBe(false);
     expect(server.history.post.filter((r) => r.url !== '/student/push-token')).toHaveLength(0);
   });
+
+  it('a refusal that arrives after LOGOUT does not say the session expired', async () => {
+    const alerts = watchAlerts();
+    answerAll();
+    openDashboard();
+    await screen.findByText('FSWD Morning Batch A');
+    server.resetHandlers();
+    let refuse: () => void = () => undefined;
+    server
+      .onGet('/student/dashboard')
+      .replyOnce(() => new Promise((resolve) => (refuse = () => resolve([401, {}]))));
+    answerAll();
+    await act(async () => {
+      screen.getByTestId('dashboard-scroll').props.refreshControl.props.onRefresh();
+    });
+    const menu = await openMenu();
+    fireEvent.press(menu.getByRole('button', { name: 'LOGOUT' }));
+    expect(await screen.findByText('screen:Login')).toBeOnTheScreen();
+    await act(async () => refuse());
+    expect(alerts.calls).toEqual([]);
+    alerts.spy.mockRestore();
+  });
 });

@@ -10,6 +10,7 @@ import { log } from '@/app/log';
 import type { RootStackParamList, StudentTabParamList } from '@/app/navigation/types';
 import { startPushRegistration } from '@/app/push';
 import { deleteSession, readSession, type SessionRecord } from '@/app/session';
+import { type Loaded, useLoader } from '@/app/useLoader';
 import { errorBodyOf } from '@/lib/errorText';
 import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
@@ -45,23 +46,13 @@ function textField(record: SessionRecord | null, key: 'name' | 'email'): string 
 
 export function DashboardScreen({ navigation }: Props) {
   const drawer = useDrawer();
-  const [data, setData] = useState<DashboardData>(INITIAL_DASHBOARD);
   const [session, setSession] = useState<SessionRecord | null>(null);
   const [selection, setSelection] = useState<string[] | null>(null);
-  // The first-load spinner shows once; later loads update the sections in place.
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
   const sessionEnded = useRef(false);
   // Counts tile saves, so a load that began before a save cannot bring back the older list.
   const tileSaves = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Set by a load that was refused; a state, so an answer after the screen has gone ends nothing.
+  const [refused, setRefused] = useState(false);
 
   // Once per creation of the dashboard, not on each focus.
   useEffect(() => startPushRegistration(), []);
@@ -84,39 +75,40 @@ export function DashboardScreen({ navigation }: Props) {
     leaveToLogin();
   }, [leaveToLogin]);
 
-  // Six requests at once, applied together when all have ended. Overlapping loads each apply
-  // their own results when they end, so the one that finishes last wins.
-  const fetchDashboard = useCallback(async () => {
+  useEffect(() => {
+    if (refused) void endSession();
+  }, [refused, endSession]);
+
+  // Six requests at once, applied together when all have ended.
+  const fetchDashboard = useCallback(async (): Promise<Loaded<DashboardData>> => {
     const savesAtStart = tileSaves.current;
     const answers = await getDashboardAnswers();
-    if (!mounted.current) return;
+    if (sessionRefused(answers)) setRefused(true);
     const tilesStale = tileSaves.current !== savesAtStart;
-    setData((held) => {
+    return (held = INITIAL_DASHBOARD) => {
       const next = applyAnswers(held, answers);
       return tilesStale ? { ...next, tiles: held.tiles } : next;
-    });
-    if (sessionRefused(answers)) void endSession();
-    setLoading(false);
-    setRefreshing(false);
-  }, [endSession]);
+    };
+  }, []);
 
-  // Every return into focus: the tab opening or reselected, a modal above it closing.
+  // Every return into focus (the tab opening or reselected, a modal above it closing) reads the
+  // stored record and reloads; pull-to-refresh reloads the data but not the record. Overlapping
+  // loads each apply their own results when they end, so the one ending last wins.
   useFocusEffect(
     useCallback(() => {
-      void (async () => {
-        const record = await readSession();
-        if (!mounted.current) return;
+      void readSession().then((record) => {
         if (record) setSession(record);
-        await fetchDashboard();
-      })();
-    }, [fetchDashboard]),
+      });
+    }, []),
   );
 
-  // Pull-to-refresh reloads the data but not the stored record.
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void fetchDashboard();
-  }, [fetchDashboard]);
+  const loader = useLoader(fetchDashboard, {
+    initial: INITIAL_DASHBOARD,
+    onFocus: true,
+    apply: 'each-as-it-ends',
+  });
+  const { loading, refreshing, onRefresh, reload, setData } = loader;
+  const data = loader.data ?? INITIAL_DASHBOARD;
 
   const go = useCallback(
     (route: HomeRoute | 'Notifications' | 'CourseList') => {
@@ -153,14 +145,14 @@ export function DashboardScreen({ navigation }: Props) {
   const saveTiles = async () => {
     const tiles = selection ?? data.tiles;
     tileSaves.current += 1;
-    setData((held) => ({ ...held, tiles }));
+    setData((held = INITIAL_DASHBOARD) => ({ ...held, tiles }));
     setSelection(null);
     try {
       await saveTileLayout(tiles);
     } catch (error) {
       log.error('Saving the tile layout failed:', errorBodyOf(error));
       showAlert('Error', 'Failed to save your tile layout.');
-      void fetchDashboard();
+      void reload();
     }
   };
 

@@ -1,4 +1,4 @@
-import { alertsShown, describeBadAnswers, showsTexts } from '../../test/badAnswers';
+import { alertsShown, describeBadAnswers, showsTexts } from '@/test/badAnswers';
 import { CheckoutScreen } from './CheckoutScreen';
 import { checkoutCourse, EMI_PLAN, GENERAL_ADMISSION } from './fixtures';
 

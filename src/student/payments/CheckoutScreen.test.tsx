@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as WebBrowser from 'expo-web-browser';
 import { Pressable, Text } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation/types';
-import { firstLoadEnded } from '../../test/actions';
-import { fakeAppState, fakeBrowser, onPlatform, watchWebAlerts } from '../../test/paymentPlatform';
-import { mockServer, renderScreen, watchAlerts } from '../../test/utils';
+import type { RootScreenProps } from '@/app/navigation/types';
+import { firstLoadEnded } from '@/test/actions';
+import { fakeAppState, fakeBrowser, onPlatform, watchWebAlerts } from '@/test/paymentPlatform';
+import { mockServer, renderScreen, watchAlerts } from '@/test/utils';
 import { CheckoutScreen } from './CheckoutScreen';
 import { checkoutCourse, EMI_PLAN, GENERAL_ADMISSION } from './fixtures';
 

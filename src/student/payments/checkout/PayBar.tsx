@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { shortNumber } from '@/student/payments/checkoutRules';
+import { stateProps } from '@/ui/a11yState';
+import { Spinner } from '@/ui/Spinner';
+import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { shared } from './shared';
+
+type Props = { payable: number; processing: boolean; onPay: () => void };
+
+// Pinned under the scrolling blocks, above the device's bottom inset.
+export function PayBar({ payable, processing, onPay }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
+      <View style={styles.payableRow}>
+        <Text style={styles.payableLabel}>Payable Now:</Text>
+        <Text style={styles.payable}>{`₹${shortNumber(payable)}`}</Text>
+      </View>
+      <Pressable
+        onPress={onPay}
+        disabled={processing}
+        accessibilityRole="button"
+        accessibilityLabel="Pay Securely"
+        {...stateProps({ disabled: processing, busy: processing })}
+        style={({ pressed }) => [
+          styles.pay,
+          processing && styles.payBusy,
+          pressed && shared.pressed,
+        ]}
+      >
+        {processing ? (
+          <Spinner color="#ffffff" testID="button-spinner" />
+        ) : (
+          <Text style={styles.payText}>PAY SECURELY</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    gap: spacing.sm,
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+    ...shadow,
+  },
+  payableRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  payableLabel: { fontSize: 15, fontWeight: '600', color: colors.muted },
+  payable: { fontSize: 22, fontWeight: '800', color: colors.ink },
+  pay: {
+    minHeight: 52,
+    borderRadius: radius.md,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payBusy: { opacity: 0.7 },
+  payText: { color: '#ffffff', fontSize: 16, fontWeight: '800', letterSpacing: 1 },
+});
