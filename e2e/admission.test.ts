@@ -313,7 +313,13 @@ describe('admission road', () => {
     await expect(page.getByText('Payment Successful!')).toBeVisible();
     await expect(page.getByTestId('receipt').getByText('₹8000')).toBeVisible();
     await expect(page.getByText('COMPLETED')).toBeVisible();
-    await screenshot(page, 'receipt');
+    // The order and admission references are made of the time and chance.
+    await screenshot(page, 'receipt', {
+      standIn: [
+        [/ORD[0-9A-F]+/, 'ORD1798086608149CE6774A2DE13'],
+        [/adm-[a-z0-9]+/, 'adm-my12c9ek93'],
+      ],
+    });
 
     const receiptPage = session.context.waitForEvent('page');
     await page.getByRole('button', { name: 'Download PDF Receipt' }).click();

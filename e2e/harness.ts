@@ -229,11 +229,11 @@ const sameBytes = (a: Buffer, b: Buffer) => a.length === b.length && a.equals(b)
  * A picture of the page once it has stopped changing: two pictures in a row alike, so an answer
  * that is still being laid out or an image still decoding is not caught half drawn.
  */
-async function settledPicture(page: Page): Promise<Buffer> {
+async function settledPicture(page: Page, mask: Locator[]): Promise<Buffer> {
   // Let a screen's fade or slide in (300 ms at most) end.
   await page.waitForTimeout(350);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  const take = () => page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'css' });
+  const take = () => page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'css', mask });
   let last = await take();
   for (let attempt = 0; attempt < 10; attempt += 1) {
     await page.waitForTimeout(100);
@@ -244,16 +244,58 @@ async function settledPicture(page: Page): Promise<Buffer> {
   return last;
 }
 
+/**
+ * Rewrites what matches in each text of the page, in place (React keeps its nodes); returns how
+ * many texts each pattern changed.
+ */
+async function showStandIns(page: Page, standIns: [RegExp, string][]): Promise<number[]> {
+  return page.evaluate(
+    (pairs) => {
+      const counts = pairs.map(() => 0);
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        pairs.forEach(([source, flags, standIn], n) => {
+          const pattern = new RegExp(source, flags.includes('g') ? flags : `${flags}g`);
+          const text = node?.nodeValue ?? '';
+          const next = text.replace(pattern, standIn);
+          if (next === text || !node) return;
+          node.nodeValue = next;
+          counts[n] += 1;
+        });
+      }
+      return counts;
+    },
+    standIns.map(([pattern, text]) => [pattern.source, pattern.flags, text] as const),
+  );
+}
+
+// Each run serves the app on a free port of its own; a picture shows the usual one.
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const SERVED_ORIGIN: [RegExp, string] = [new RegExp(escaped(ORIGIN)), 'http://127.0.0.1:8090'];
+
 const relative = (file: string) => path.relative(process.cwd(), file);
 
 /**
  * Compares a picture of the page with its committed baseline, e2e/baselines/<name>.png, and checks
  * that what it shows passes axe. A differing picture fails with the new picture and a diff in
  * e2e/artifacts/; UPDATE_SCREENSHOTS=1 (`npm run screenshots:update`) writes the baselines instead.
+ * What no fixed clock holds still is covered: `mask` boxes over what keeps its size (a running
+ * countdown, the boxes of a code mailed by chance), and `standIn` for a reference the server draws
+ * by chance: the text matching the pattern is shown as the fixed stand-in for the picture, so its
+ * width, and the layout around it, stay the same.
  */
-export async function screenshot(page: Page, name: string): Promise<void> {
+export async function screenshot(
+  page: Page,
+  name: string,
+  options: { mask?: Locator[]; standIn?: [RegExp, string][] } = {},
+): Promise<void> {
   if (!/^[a-z0-9-]+$/.test(name)) throw new Error(`Screenshot name "${name}" is not kebab-case`);
-  const actual = await settledPicture(page);
+  const standIns = options.standIn ?? [];
+  const changed = await showStandIns(page, [...standIns, SERVED_ORIGIN]);
+  standIns.forEach(([pattern], n) => {
+    if (changed[n] === 0) throw new Error(`No text on the page matches ${pattern} for "${name}"`);
+  });
+  const actual = await settledPicture(page, options.mask ?? []);
   await runAxe(page, name);
 
   const baselineFile = path.join(BASELINES, `${name}.png`);
@@ -278,7 +320,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
     );
   }
   const result = comparePictures(actual, fs.readFileSync(baselineFile));
-  if (result.matches) return;
+  if (result.matches) {
+    // Told, so a picture drifting towards the allowance is seen before it fails.
+    if (result.differing > 0) console.log(`screenshot ${name}: ${result.differing} pixels differ`);
+    return;
+  }
   fs.writeFileSync(actualFile, actual);
   const diffFile = path.join(ARTIFACTS, `${name}.diff.png`);
   if (result.diff) fs.writeFileSync(diffFile, result.diff);

@@ -88,7 +88,10 @@ describe('comparing a screenshot with its baseline', () => {
       const result = comparePictures(actual, BASELINE);
       assert.equal(result.matches, false);
       assert.ok(result.differing > ALLOWED_PIXELS);
-      assert.match(result.reason ?? '', /^\d+ pixels differ \(40 allowed\)$/);
+      assert.match(
+        result.reason ?? '',
+        new RegExp(`^\\d+ pixels differ \\(${ALLOWED_PIXELS} allowed\\)$`),
+      );
       assert.ok(result.diff);
       const diff = PNG.sync.read(result.diff);
       assert.deepEqual([diff.width, diff.height], [WIDTH, HEIGHT]);

@@ -8,7 +8,7 @@ export const PIXEL_THRESHOLD = 0.05;
 // Differing pixels a picture may still have: a few glyph edges drawn a step apart. The clock, the
 // fonts and the viewport are fixed, so a run draws the same picture; a card moved by one row
 // already differs in hundreds of pixels.
-export const ALLOWED_PIXELS = 40;
+export const ALLOWED_PIXELS = 20;
 
 export type Comparison = {
   matches: boolean;
