@@ -26,7 +26,7 @@ async function lastCode(email: string): Promise<string> {
 // later; the mailed code is drawn by chance. Neither can be held still: both are masked.
 const countdown = (page: Page) => page.getByText(/^Resend OTP in \d+s$/).filter({ visible: true });
 const codeDigits = (page: Page) =>
-  page.getByTestId('code-boxes').filter({ visible: true }).locator('[dir="auto"]');
+  page.getByTestId('code-boxes').filter({ visible: true }).locator('div[dir="auto"]');
 
 // After a flow ends, a fresh sign-in screen sits above the first one; act on the one shown.
 const shown = (page: Page) => ({

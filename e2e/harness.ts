@@ -280,7 +280,7 @@ const relative = (file: string) => path.relative(process.cwd(), file);
  * that what it shows passes axe. A differing picture fails with the new picture and a diff in
  * e2e/artifacts/; UPDATE_SCREENSHOTS=1 (`npm run screenshots:update`) writes the baselines instead.
  * What no fixed clock holds still is covered: `mask` boxes over what keeps its size (a running
- * countdown, the boxes of a code mailed by chance), and `standIn` for a reference the server draws
+ * countdown, the digits of a code mailed by chance), and `standIn` for a reference the server draws
  * by chance: the text matching the pattern is shown as the fixed stand-in for the picture, so its
  * width, and the layout around it, stay the same.
  */
