@@ -22,6 +22,12 @@ async function lastCode(email: string): Promise<string> {
   return answer.code as string;
 }
 
+// The resend countdown runs on the browser's timers, so a picture catches it a second earlier or
+// later; the mailed code is drawn by chance. Neither can be held still: both are masked.
+const countdown = (page: Page) => page.getByText(/^Resend OTP in \d+s$/).filter({ visible: true });
+const codeDigits = (page: Page) =>
+  page.getByTestId('code-boxes').filter({ visible: true }).locator('div[dir="auto"]');
+
 // After a flow ends, a fresh sign-in screen sits above the first one; act on the one shown.
 const shown = (page: Page) => ({
   placeholder: (text: string) => page.getByPlaceholder(text).filter({ visible: true }),
@@ -75,7 +81,7 @@ describe('accounts', () => {
 
     await expect(page.getByText(`Code sent to ${email}`)).toBeVisible();
     await expect(page.getByText('Resend OTP in 30s')).toBeVisible();
-    await screenshot(page, 'register-step4');
+    await screenshot(page, 'register-step4', { mask: [countdown(page)] });
     // Not yet confirmed: the new account cannot sign in.
     const early = (await server('/api/auth/login', {
       body: { email, password: 'Meera@2026' },
@@ -89,10 +95,10 @@ describe('accounts', () => {
       return focused === 'Verification code';
     });
     await page.keyboard.type(code.slice(0, 3));
-    await screenshot(page, 'register-code-typing');
+    await screenshot(page, 'register-code-typing', { mask: [countdown(page), codeDigits(page)] });
     await page.keyboard.type(`x${code.slice(3)}`);
     await expect(page.getByText('Registration Successful')).toBeVisible();
-    await screenshot(page, 'register-success');
+    await screenshot(page, 'register-success', { mask: [countdown(page), codeDigits(page)] });
     await tapAlertButton(page, 'Log In');
 
     await expect(page.getByRole('button', { name: 'Sign In Securely' })).toBeVisible();
@@ -115,7 +121,7 @@ describe('accounts', () => {
     const wrong = code === '000000' ? '111111' : '000000';
     await page.getByLabel('Verification code').fill(wrong);
     await expect(page.getByText('Invalid OTP. Please check the code and try again.')).toBeVisible();
-    await screenshot(page, 'reset-wrong-code');
+    await screenshot(page, 'reset-wrong-code', { mask: [countdown(page)] });
     await page.getByLabel('Verification code').fill(code);
 
     await expect(page.getByText('Create a strong new password')).toBeVisible();

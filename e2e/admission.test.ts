@@ -85,7 +85,7 @@ async function expectRoadClosed(page: Page): Promise<void> {
 const proceed = (page: Page) => page.getByRole('button', { name: 'Proceed', exact: true }).click();
 
 /** The two half-width inputs of an education record stay inside their boxes and the screen. */
-async function expectRecordInputsFit(page: Page) {
+async function expectRecordInputsFit(page: Page, pictures: string) {
   for (const width of [360, 390]) {
     await page.setViewportSize({ width, height: 844 });
     for (const placeholder of ['Passing Year', '% / CGPA']) {
@@ -98,11 +98,12 @@ async function expectRecordInputsFit(page: Page) {
       assert.ok(inner.x >= frame.x && inner.x + inner.width <= frame.x + frame.width, where);
       assert.ok(frame.x >= 0 && frame.x + frame.width <= width, where);
     }
-    await screenshot(page, `admission-education-${width}`);
+    await screenshot(page, `${pictures}-education-${width}`);
   }
 }
 
-async function fillAdmission(page: Page, options: { uploads: boolean }) {
+// `pictures` starts the names of the form's screenshots: each flow applies for its own course.
+async function fillAdmission(page: Page, options: { uploads: boolean; pictures: string }) {
   const form = page.getByTestId('admission-form');
   await expect(form.getByText('Step 1 of 6')).toBeVisible();
   // The profile fills the name in; the father's name is still missing.
@@ -145,7 +146,7 @@ async function fillAdmission(page: Page, options: { uploads: boolean }) {
   await page.getByPlaceholder('Board / University').fill('BSEB');
   await page.getByPlaceholder('Passing Year').fill('2023');
   await page.getByPlaceholder('% / CGPA').fill('86.4');
-  await expectRecordInputsFit(page);
+  await expectRecordInputsFit(page, options.pictures);
   await proceed(page);
 
   await expect(form.getByText('Step 5 of 6')).toBeVisible();
@@ -288,7 +289,7 @@ describe('admission road', () => {
     assert.equal(await page.getByLabel('Admission Date').inputValue(), today);
     await screenshot(page, 'admission-step1');
 
-    await fillAdmission(page, { uploads: true });
+    await fillAdmission(page, { uploads: true, pictures: 'admission' });
 
     // The General plans of the course, sorted, with the broken entry left out.
     await expect(page.getByText('Category Tier')).toBeVisible();
@@ -312,7 +313,13 @@ describe('admission road', () => {
     await expect(page.getByText('Payment Successful!')).toBeVisible();
     await expect(page.getByTestId('receipt').getByText('₹8000')).toBeVisible();
     await expect(page.getByText('COMPLETED')).toBeVisible();
-    await screenshot(page, 'receipt');
+    // The order and admission references are made of the time and chance.
+    await screenshot(page, 'receipt', {
+      standIn: [
+        [/ORD[0-9A-F]+/, 'ORD1798086608149CE6774A2DE13'],
+        [/adm-[a-z0-9]+/, 'adm-my12c9ek93'],
+      ],
+    });
 
     const receiptPage = session.context.waitForEvent('page');
     await page.getByRole('button', { name: 'Download PDF Receipt' }).click();
@@ -335,7 +342,7 @@ describe('admission road', () => {
     await completeProfile();
     const { page } = session;
     await toCheckout(session, 'TALLY-01', 'Tally Prime with GST');
-    await fillAdmission(page, { uploads: false });
+    await fillAdmission(page, { uploads: false, pictures: 'admission-failed-payment' });
     // No fee profiles: the default plans of a fee of 12000.
     await expect(page.getByText('Rs.4000 x 3 installments')).toBeVisible();
     await page.getByRole('radio', { name: /^EMI\b/ }).click();
@@ -354,7 +361,7 @@ describe('admission road', () => {
     const token = await completeProfile();
     const { page } = session;
     await toCheckout(session, 'digital', 'Digital Literacy Basics');
-    await fillAdmission(page, { uploads: false });
+    await fillAdmission(page, { uploads: false, pictures: 'admission-free-course' });
     await expect(page.getByText('Single full payment')).toBeVisible();
     await expect(page.getByTestId('checkout').getByText('₹0', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Pay Securely' }).click();

@@ -24,6 +24,11 @@ export function chromiumArgs(): string[] {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    // Text and colours drawn alike on every machine, so screenshots compare pixel for pixel.
+    '--font-render-hinting=none',
+    '--disable-lcd-text',
+    '--disable-font-subpixel-positioning',
+    '--force-color-profile=srgb',
   ];
   // Chromium refuses to start as root with its sandbox on; only then is it turned off.
   if (process.getuid?.() === 0) args.push('--no-sandbox');

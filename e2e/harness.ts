@@ -10,6 +10,11 @@ import {
 } from 'playwright-core';
 
 import { chromiumArgs } from './chromium';
+import { FLOW_START, shiftClock, startFlowClock } from './clock';
+import { comparePictures } from './visual';
+
+// The dates the tests work out agree with the server's and the browser's fixed morning.
+shiftClock();
 
 export const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:8090';
 
@@ -92,6 +97,7 @@ export async function resetServer(): Promise<void> {
         'tests through `npm run e2e`, which starts the server for them.',
     );
   }
+  startFlowClock();
 }
 
 export function setFault(fault: {
@@ -137,6 +143,8 @@ export async function openApp(
     timezoneId: 'Asia/Kolkata',
     locale: 'en-IN',
   });
+  // The browser's clock starts at the same morning as the reset server's and runs from there.
+  await context.clock.install({ time: FLOW_START });
   const consoleLines: string[] = [];
   context.on('page', (page) => {
     page.on('console', (message) => consoleLines.push(message.text()));
@@ -211,12 +219,121 @@ export async function requestsTo(prefix: string): Promise<{ method: string; path
   return log.filter((entry) => entry.path.startsWith(prefix));
 }
 
-/** Saves a picture of the page, and checks that what it shows passes axe. */
-export async function screenshot(page: Page, name: string): Promise<void> {
-  const dir = path.join(__dirname, 'artifacts');
-  fs.mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `${name}.png`) });
-  await checkAccessibility(page, name);
+const BASELINES = path.join(__dirname, 'baselines');
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const taken = new Map<string, Buffer>();
+
+const sameBytes = (a: Buffer, b: Buffer) => a.length === b.length && a.equals(b);
+
+/**
+ * A picture of the page once it has stopped changing: two pictures in a row alike, so an answer
+ * that is still being laid out or an image still decoding is not caught half drawn.
+ */
+async function settledPicture(page: Page, mask: Locator[]): Promise<Buffer> {
+  // Let a screen's fade or slide in (300 ms at most) end.
+  await page.waitForTimeout(350);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const take = () => page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'css', mask });
+  let last = await take();
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    await page.waitForTimeout(100);
+    const next = await take();
+    if (sameBytes(next, last)) return next;
+    last = next;
+  }
+  return last;
+}
+
+/**
+ * Rewrites what matches in each text of the page, in place (React keeps its nodes); returns how
+ * many texts each pattern changed.
+ */
+async function showStandIns(page: Page, standIns: [RegExp, string][]): Promise<number[]> {
+  return page.evaluate(
+    (pairs) => {
+      const counts = pairs.map(() => 0);
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        pairs.forEach(([source, flags, standIn], n) => {
+          const pattern = new RegExp(source, flags.includes('g') ? flags : `${flags}g`);
+          const text = node?.nodeValue ?? '';
+          const next = text.replace(pattern, standIn);
+          if (next === text || !node) return;
+          node.nodeValue = next;
+          counts[n] += 1;
+        });
+      }
+      return counts;
+    },
+    standIns.map(([pattern, text]) => [pattern.source, pattern.flags, text] as const),
+  );
+}
+
+// Each run serves the app on a free port of its own; a picture shows the usual one.
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const SERVED_ORIGIN: [RegExp, string] = [new RegExp(escaped(ORIGIN)), 'http://127.0.0.1:8090'];
+
+const relative = (file: string) => path.relative(process.cwd(), file);
+
+/**
+ * Compares a picture of the page with its committed baseline, e2e/baselines/<name>.png, and checks
+ * that what it shows passes axe. A differing picture fails with the new picture and a diff in
+ * e2e/artifacts/; UPDATE_SCREENSHOTS=1 (`npm run screenshots:update`) writes the baselines instead.
+ * What no fixed clock holds still is covered: `mask` boxes over what keeps its size (a running
+ * countdown, the digits of a code mailed by chance), and `standIn` for a reference the server draws
+ * by chance: the text matching the pattern is shown as the fixed stand-in for the picture, so its
+ * width, and the layout around it, stay the same.
+ */
+export async function screenshot(
+  page: Page,
+  name: string,
+  options: { mask?: Locator[]; standIn?: [RegExp, string][] } = {},
+): Promise<void> {
+  if (!/^[a-z0-9-]+$/.test(name)) throw new Error(`Screenshot name "${name}" is not kebab-case`);
+  const standIns = options.standIn ?? [];
+  const changed = await showStandIns(page, [...standIns, SERVED_ORIGIN]);
+  standIns.forEach(([pattern], n) => {
+    if (changed[n] === 0) throw new Error(`No text on the page matches ${pattern} for "${name}"`);
+  });
+  const actual = await settledPicture(page, options.mask ?? []);
+  await runAxe(page, name);
+
+  const baselineFile = path.join(BASELINES, `${name}.png`);
+  if (process.env.UPDATE_SCREENSHOTS === '1') {
+    // A step shared by several flows takes its picture in each; they must all be one screen.
+    const earlier = taken.get(name);
+    if (earlier && !comparePictures(actual, earlier).matches) {
+      throw new Error(`Screenshot "${name}" is taken of two different screens: rename one`);
+    }
+    taken.set(name, actual);
+    fs.mkdirSync(BASELINES, { recursive: true });
+    fs.writeFileSync(baselineFile, actual);
+    return;
+  }
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const actualFile = path.join(ARTIFACTS, `${name}.actual.png`);
+  if (!fs.existsSync(baselineFile)) {
+    fs.writeFileSync(actualFile, actual);
+    throw new Error(
+      `Screenshot "${name}" has no baseline ${relative(baselineFile)} (the picture is in ` +
+        `${relative(actualFile)}): run \`npm run screenshots:update\` and commit the baseline.`,
+    );
+  }
+  const result = comparePictures(actual, fs.readFileSync(baselineFile));
+  if (result.matches) {
+    // Told, so a picture drifting towards the allowance is seen before it fails.
+    if (result.differing > 0) console.log(`screenshot ${name}: ${result.differing} pixels differ`);
+    return;
+  }
+  fs.writeFileSync(actualFile, actual);
+  const diffFile = path.join(ARTIFACTS, `${name}.diff.png`);
+  if (result.diff) fs.writeFileSync(diffFile, result.diff);
+  throw new Error(
+    `Screenshot "${name}" differs from ${relative(baselineFile)}: ${result.reason}. ` +
+      `New picture: ${relative(actualFile)}` +
+      (result.diff ? `; differences: ${relative(diffFile)}` : '') +
+      '. A deliberate change refreshes the baselines with `npm run screenshots:update`.',
+  );
 }
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -252,6 +369,10 @@ export function describeViolations(violations: AxeViolation[]): string[] {
 export async function checkAccessibility(page: Page, where: string): Promise<void> {
   // Let a screen's fade or slide in (300 ms at most) end, so colours are read as they settle.
   await page.waitForTimeout(350);
+  await runAxe(page, where);
+}
+
+async function runAxe(page: Page, where: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: AXE_SOURCE });
   }

@@ -2,10 +2,10 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { createServer } from '../devserver/server';
 import { buildWeb } from '../scripts/buildWeb';
 import { freePort } from '../scripts/freePort';
 import { findChromium } from './chromium';
+import { shiftClock, startFlowClock } from './clock';
 
 // The browser tests wait for the app to give up on a request that never answers: a short limit
 // keeps them quick. The app's own default stays 30 s.
@@ -27,7 +27,15 @@ async function main() {
   const origin = `http://127.0.0.1:${port}`;
   buildWeb(outDir, origin, { REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS) });
 
+  // The server's seed dates are taken when it loads, so it loads on the shifted clock, and each
+  // reset starts the flow's morning again, as the tests' and the browser's clocks do.
+  shiftClock();
+  startFlowClock();
+  const { createServer } = await import('../devserver/server');
   const server = createServer({ staticDir: outDir, testControls: true });
+  server.app.addHook('onRequest', async (request) => {
+    if (request.method === 'POST' && request.url === '/__reset') startFlowClock();
+  });
   await server.listen(port);
 
   const only = process.argv.slice(2);
