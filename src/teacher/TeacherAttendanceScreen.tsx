@@ -13,7 +13,7 @@ import { EmptyCard } from '@/ui/EmptyCard';
 import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, spacing, type } from '@/ui/theme';
+import { colors, radius, spacing, typography } from '@/ui/theme';
 import {
   hasMarks,
   hasStudentId,
@@ -211,9 +211,9 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
     <View style={styles.screen} testID="teacher-attendance">
       {header}
       <View style={styles.choice}>
-        <Text style={type.label}>Select Batch</Text>
+        <Text style={typography.label}>Select Batch</Text>
         <BatchChooser batches={batches} chosenKey={choice?.key} onChoose={chooseBatch} />
-        <Text style={type.label}>Date</Text>
+        <Text style={typography.label}>Date</Text>
         <DateField value={date} onDateChange={onDateChange} />
       </View>
 

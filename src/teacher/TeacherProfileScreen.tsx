@@ -8,7 +8,7 @@ import { Avatar } from '@/ui/Avatar';
 import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, shadow, spacing, type } from '@/ui/theme';
+import { colors, radius, shadow, spacing, typography } from '@/ui/theme';
 import { initialOf, teacherName, textOf } from './batches';
 
 type Props = RootScreenProps<'TeacherProfile'>;
@@ -72,7 +72,7 @@ function InfoRow({ icon, label, value }: { icon: IconName; label: string; value:
         <Ionicons name={icon} size={20} color={colors.primary} />
       </View>
       <View style={styles.rowText}>
-        <Text style={type.label}>{label}</Text>
+        <Text style={typography.label}>{label}</Text>
         <Text style={styles.rowValue}>{value}</Text>
       </View>
     </View>

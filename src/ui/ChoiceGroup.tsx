@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { choiceProps, radioGroupProps } from './a11yState';
-import { colors, radius, spacing, type } from './theme';
+import { colors, radius, spacing, typography } from './theme';
 
 /**
  * How the choices look: `form` for the admission form's chips, `green` and `blue` for the
@@ -90,7 +90,7 @@ export function ChoiceGroup<T extends string>({
   }
   return (
     <View style={styles.field} {...radioGroupProps(label)}>
-      <Text style={type.label}>{title}</Text>
+      <Text style={typography.label}>{title}</Text>
       {scrolls ? body : <View style={row}>{body}</View>}
     </View>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { stateProps } from './a11yState';
 import { type IconName, Ionicons } from './icons';
 import { fieldFrame } from './TextField';
-import { colors, type } from './theme';
+import { colors, typography } from './theme';
 
 type Props = {
   label: string;
@@ -37,7 +37,7 @@ export function PickerField({
   const shown = empty ? placeholder : value;
   return (
     <View style={fieldFrame.wrap}>
-      <Text style={type.label}>{label}</Text>
+      <Text style={typography.label}>{label}</Text>
       <Pressable
         onPress={onPress}
         disabled={disabled}

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { type IconName, Ionicons } from './icons';
-import { colors, radius, spacing, type } from './theme';
+import { colors, radius, spacing, typography } from './theme';
 
 type Props = TextInputProps & {
   label?: string;
@@ -50,7 +50,7 @@ export const TextField = forwardRef<TextInput, Props>(function TextField(
   );
   return (
     <View style={fieldFrame.wrap}>
-      {label ? <Text style={type.label}>{label}</Text> : null}
+      {label ? <Text style={typography.label}>{label}</Text> : null}
       <View
         style={[
           fieldFrame.box,

@@ -47,7 +47,7 @@ export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 };
 
 export const radius = { sm: 8, md: 12, lg: 16, xl: 24, round: 999 };
 
-export const type = StyleSheet.create({
+export const typography = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '800', color: colors.ink },
   subtitle: { fontSize: 14, color: colors.muted },
   body: { fontSize: 15, color: colors.text },
@@ -60,6 +60,12 @@ export const type = StyleSheet.create({
   },
   small: { fontSize: 12, color: colors.muted },
 });
+
+/**
+ * @deprecated Use `typography`. Kept only while the checkout screen, which is being split up,
+ * still imports the old name; remove it once that screen moves over.
+ */
+export const type = typography;
 
 export const shadow = {
   shadowColor: '#0f172a',

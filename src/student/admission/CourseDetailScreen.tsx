@@ -10,7 +10,7 @@ import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, shadow, spacing, type } from '@/ui/theme';
+import { colors, radius, shadow, spacing, typography } from '@/ui/theme';
 import {
   type CourseRecord,
   courseCode,
@@ -130,7 +130,7 @@ function CourseDetail({
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
         <View>
-          <Text style={type.label}>Course Fee</Text>
+          <Text style={typography.label}>Course Fee</Text>
           <Text style={styles.fee}>{feeText(course.fee)}</Text>
         </View>
         <PrimaryButton
@@ -148,7 +148,7 @@ function Fact({ icon, label, value }: { icon: IconName; label: string; value: st
   return (
     <View style={styles.fact}>
       <Ionicons name={icon} size={20} color={colors.primary} />
-      <Text style={[type.label, styles.factLabel]}>{label}</Text>
+      <Text style={[typography.label, styles.factLabel]}>{label}</Text>
       <Text style={styles.factValue}>{value}</Text>
     </View>
   );

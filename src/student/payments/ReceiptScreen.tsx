@@ -8,7 +8,7 @@ import { log } from '@/app/log';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { Ionicons } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { colors, radius, shadow, spacing, type } from '@/ui/theme';
+import { colors, radius, shadow, spacing, typography } from '@/ui/theme';
 import {
   admissionRefText,
   amountPaidText,
@@ -47,7 +47,7 @@ export function ReceiptScreen({ navigation, route }: RootScreenProps<'Receipt'>)
         <View style={styles.card}>
           <View style={styles.cardHead}>
             <Ionicons name="receipt-outline" size={20} color={colors.primary} />
-            <Text style={[type.label, styles.cardTitle]}>Transaction Receipt</Text>
+            <Text style={[typography.label, styles.cardTitle]}>Transaction Receipt</Text>
           </View>
           <View style={styles.divider} />
           <Row label="Transaction ID" value={transactionText(params.txId)} />

@@ -5,7 +5,7 @@ import { PickerField } from '@/ui/PickerField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Spinner } from '@/ui/Spinner';
 import { TextField } from '@/ui/TextField';
-import { colors, radius, shadow, spacing, type } from '@/ui/theme';
+import { colors, radius, shadow, spacing, typography } from '@/ui/theme';
 
 import { GENDERS, type ProfileForm, QUALIFICATIONS } from './profileRules';
 
@@ -60,7 +60,7 @@ export function ProfileEditForm({
           onPress={onPickDate}
         />
         <View style={styles.field}>
-          <Text style={type.label}>Gender *</Text>
+          <Text style={typography.label}>Gender *</Text>
           <ChoiceGroup
             label="Gender"
             options={GENDERS}
@@ -74,7 +74,7 @@ export function ProfileEditForm({
         <SectionTitle title="Address Information" />
         <View style={styles.field}>
           <View style={styles.labelRow}>
-            <Text style={type.label}>Pincode</Text>
+            <Text style={typography.label}>Pincode</Text>
             {lookupBusy ? (
               <Spinner size="small" color={colors.primary} testID="pincode-lookup" />
             ) : null}
@@ -135,7 +135,7 @@ export function ProfileEditForm({
 
         <SectionTitle title="Academic Background" />
         <View style={styles.field}>
-          <Text style={type.label}>Highest Qualification *</Text>
+          <Text style={typography.label}>Highest Qualification *</Text>
           <ChoiceGroup
             label="Highest Qualification"
             options={QUALIFICATIONS}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/ui/icons';
-import { colors, radius, shadow, spacing, type } from '@/ui/theme';
+import { colors, radius, shadow, spacing, typography } from '@/ui/theme';
 
 import { type Displayed, isEnrollmentActive, type ProfileForm, viewRowsOf } from './profileRules';
 
@@ -23,7 +23,7 @@ export function ProfileView({
               <Ionicons name={row.icon} size={18} color={colors.primary} />
             </View>
             <View style={styles.rowBody}>
-              <Text style={type.label}>{row.label}</Text>
+              <Text style={typography.label}>{row.label}</Text>
               <Text style={styles.rowValue}>{row.value}</Text>
             </View>
           </View>

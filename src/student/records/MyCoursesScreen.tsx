@@ -10,7 +10,7 @@ import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, fonts, radius, shadow, spacing, type } from '@/ui/theme';
+import { colors, fonts, radius, shadow, spacing, typography } from '@/ui/theme';
 import { getMyCourses } from './api';
 import { checkoutUrl, type EnrollmentCard, enrollmentCard } from './myCourses';
 
@@ -105,7 +105,7 @@ function CourseCard({ card, onPay }: { card: EnrollmentCard; onPay: (courseId: s
         <Cell label="Instructor" value={card.instructor} />
         <Cell label="PC Number" value={card.pcNumber} />
         <View style={styles.cell}>
-          <Text style={type.label}>Attendance</Text>
+          <Text style={typography.label}>Attendance</Text>
           {card.active ? (
             <Text style={[styles.cellValue, styles.good]}>Enabled</Text>
           ) : (
@@ -196,7 +196,7 @@ function Fact({ icon, text }: { icon: IconName; text: string }) {
 function Cell({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.cell}>
-      <Text style={type.label}>{label}</Text>
+      <Text style={typography.label}>{label}</Text>
       <Text style={styles.cellValue} numberOfLines={1}>
         {value}
       </Text>

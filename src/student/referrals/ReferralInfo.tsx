@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type IconName, Ionicons } from '@/ui/icons';
-import { colors, radius, spacing, type } from '@/ui/theme';
+import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import { shared } from './referralStyles';
 
@@ -23,14 +23,14 @@ export function ReferralInfo({
         <Ionicons name="gift-outline" size={20} color={colors.info} />
         <Text style={shared.sectionTitle}>Your Referral Info</Text>
       </View>
-      <Text style={type.label}>Your Phone Number (Referral Code)</Text>
+      <Text style={typography.label}>Your Phone Number (Referral Code)</Text>
       <View style={styles.copyRow}>
         <Text style={styles.codeText} selectable>
           {phoneNumber ?? '—'}
         </Text>
         <CopyButton label="Copy referral code" onPress={onCopyCode} />
       </View>
-      <Text style={[type.label, styles.gapTop]}>Referral Link</Text>
+      <Text style={[typography.label, styles.gapTop]}>Referral Link</Text>
       <View style={styles.copyRow}>
         <Text style={styles.linkText} numberOfLines={1} ellipsizeMode="middle" selectable>
           {link ?? '—'}

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getImageUrl } from '@/app/files';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { Spinner } from '@/ui/Spinner';
-import { colors, radius, spacing, type } from '@/ui/theme';
+import { colors, radius, spacing, typography } from '@/ui/theme';
 
 /** One document: a drop zone while empty, else the file with view, replace and delete. */
 export function DocumentSlot({
@@ -24,7 +24,7 @@ export function DocumentSlot({
   const shown = url ? getImageUrl(url) : undefined;
   return (
     <View style={styles.field}>
-      <Text style={type.label}>{label}</Text>
+      <Text style={typography.label}>{label}</Text>
       {shown ? (
         <View style={styles.filled}>
           <Image

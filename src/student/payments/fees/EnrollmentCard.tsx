@@ -6,7 +6,7 @@ import { disclosureProps } from '@/ui/a11yState';
 import { Badge, tones } from '@/ui/Badge';
 import { Ionicons } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { colors, radius, spacing, type } from '@/ui/theme';
+import { colors, radius, spacing, typography } from '@/ui/theme';
 
 import type { EnrollmentFee } from './feesAnswer';
 import { FigureGroup } from './FeeTotals';
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   cardRight: { alignItems: 'flex-end', gap: 2 },
   remaining: { fontSize: 15, fontWeight: '800' },
-  remainingLabel: { ...type.label, fontSize: 10 },
+  remainingLabel: { ...typography.label, fontSize: 10 },
   cardBody: { gap: spacing.lg },
   actions: { gap: spacing.sm },
   section: { gap: spacing.md },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { formatRupees } from '@/lib/money';
 import { tones } from '@/ui/Badge';
 import { Ionicons } from '@/ui/icons';
-import { colors, radius, shadow, spacing, type } from '@/ui/theme';
+import { colors, radius, shadow, spacing, typography } from '@/ui/theme';
 
 import { coursesWithDues, type EnrollmentFee, type FeeSummary } from './feesAnswer';
 import { dueTone } from './rules';
@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   stackLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
-  figureLabel: { ...type.label, fontSize: 10 },
+  figureLabel: { ...typography.label, fontSize: 10 },
   figureValue: { fontSize: 15, fontWeight: '800', color: colors.ink },
 });
