@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, radius, shadow, spacing } from '@/ui/theme';
 import { AuthStatusBar } from './AuthStatusBar';
 import { CodeBoxes } from './CodeBoxes';
 import type { StepFlow } from './useStepFlow';
@@ -188,8 +188,8 @@ const styles = StyleSheet.create({
   },
   lineDone: { backgroundColor: colors.primary },
   titles: { gap: spacing.xs },
-  title: { fontSize: 30, fontWeight: '900', color: colors.ink },
-  subtitle: { fontSize: 15, color: colors.muted, lineHeight: 21 },
+  title: { fontSize: fontSize.displayLarge, fontWeight: '900', color: colors.ink },
+  subtitle: { fontSize: fontSize.body, color: colors.muted, lineHeight: lineHeight.xl },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.xl,

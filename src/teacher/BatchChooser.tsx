@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { choiceProps, radioGroupProps } from '@/ui/a11yState';
 import { Ionicons } from '@/ui/icons';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, spacing } from '@/ui/theme';
 
 import { type BatchRecord, batchCourseLine, batchKey, batchTimingLine, textOf } from './batches';
 
@@ -68,7 +68,12 @@ export function BatchChooser({ batches, chosenKey, onChoose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  noBatches: { color: colors.bad, fontSize: 14, fontWeight: '600', marginBottom: spacing.sm },
+  noBatches: {
+    color: colors.bad,
+    fontSize: fontSize.base,
+    fontWeight: '600',
+    marginBottom: spacing.sm,
+  },
   batchRow: { gap: spacing.md, paddingBottom: spacing.sm },
   batchCard: {
     width: 272,
@@ -92,8 +97,8 @@ const styles = StyleSheet.create({
   },
   batchIconChosen: { backgroundColor: colors.primarySoft },
   batchText: { flex: 1, gap: 2 },
-  batchName: { fontSize: 15, fontWeight: '800', color: colors.ink },
-  batchLine: { fontSize: 12, color: colors.muted },
+  batchName: { fontSize: fontSize.body, fontWeight: '800', color: colors.ink },
+  batchLine: { fontSize: fontSize.sm, color: colors.muted },
   checkOn: {
     width: 22,
     height: 22,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, spacing } from '@/ui/theme';
 
 import type { MarkStatus } from './attendanceSheet';
 
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  markAllLabel: { flex: 1, fontSize: 14, fontWeight: '700', color: colors.text },
+  markAllLabel: { flex: 1, fontSize: fontSize.base, fontWeight: '700', color: colors.text },
   markAllButton: {
     minHeight: 40,
     minWidth: 44,
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
   },
   allPresent: { borderColor: colors.good, backgroundColor: colors.goodSoft },
   allAbsent: { borderColor: colors.bad, backgroundColor: colors.badSoft },
-  markAllText: { fontSize: 13, fontWeight: '800' },
+  markAllText: { fontSize: fontSize.md, fontWeight: '800' },
   pressed: { opacity: 0.8 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { choiceProps, radioGroupProps } from '@/ui/a11yState';
 import { Avatar } from '@/ui/Avatar';
 import { type IconName, Ionicons } from '@/ui/icons';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, spacing } from '@/ui/theme';
 import { type MarkStatus, MARK_STATUSES, contactLine, type RollEntry } from './attendanceSheet';
 import { initialOf, textOf } from './batches';
 
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   who: { flex: 1 },
-  name: { fontSize: 15, fontWeight: '700', color: colors.ink },
-  contact: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  name: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
+  contact: { fontSize: fontSize.sm, color: colors.muted, marginTop: 2 },
   divider: { height: 1, backgroundColor: colors.line, marginVertical: spacing.md },
   statuses: { flexDirection: 'row', gap: spacing.sm },
   status: {
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: '#f1f5f9',
   },
-  statusText: { fontSize: 11, fontWeight: '800', letterSpacing: 0.3 },
+  statusText: { fontSize: fontSize.xs, fontWeight: '800', letterSpacing: 0.3 },
   pressed: { opacity: 0.75 },
 });

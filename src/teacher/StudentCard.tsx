@@ -5,7 +5,7 @@ import { disclosureProps } from '@/ui/a11yState';
 import { Avatar } from '@/ui/Avatar';
 import { Badge } from '@/ui/Badge';
 import { type IconName, Ionicons } from '@/ui/icons';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, spacing } from '@/ui/theme';
 
 import { initialOf, textOf } from './batches';
 import { attendanceTone, feeIsPaid, percentText, type StudentEntry } from './studentGroups';
@@ -107,8 +107,8 @@ const styles = StyleSheet.create({
   cardOpen: { borderColor: colors.primary, backgroundColor: '#fbfffc' },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   cardWho: { flex: 1 },
-  cardName: { fontSize: 15, fontWeight: '700', color: colors.ink },
-  cardSub: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  cardName: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
+  cardSub: { fontSize: fontSize.sm, color: colors.muted, marginTop: 2 },
   cardBadges: { alignItems: 'flex-end', gap: 4 },
   details: { marginTop: spacing.md, gap: spacing.md },
   boxes: { flexDirection: 'row', gap: spacing.sm },
@@ -121,8 +121,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.background,
   },
-  boxLabel: { fontSize: 11, color: colors.muted, fontWeight: '600' },
-  boxValue: { fontSize: 14, fontWeight: '800' },
+  boxLabel: { fontSize: fontSize.xs, color: colors.muted, fontWeight: '600' },
+  boxValue: { fontSize: fontSize.base, fontWeight: '800' },
   contact: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  contactText: { fontSize: 14, color: colors.text },
+  contactText: { fontSize: fontSize.base, color: colors.text },
 });

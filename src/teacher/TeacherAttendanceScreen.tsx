@@ -13,7 +13,7 @@ import { EmptyCard } from '@/ui/EmptyCard';
 import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, spacing, typography } from '@/ui/theme';
+import { colors, fontSize, radius, spacing, typography } from '@/ui/theme';
 import {
   hasMarks,
   hasStudentId,
@@ -287,6 +287,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   saving: { opacity: 0.7 },
-  saveText: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
+  saveText: { color: '#ffffff', fontSize: fontSize.lg, fontWeight: '800' },
   pressed: { opacity: 0.8 },
 });

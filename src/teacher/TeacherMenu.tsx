@@ -5,7 +5,7 @@ import type { SessionRecord } from '@/app/session';
 import { Avatar } from '@/ui/Avatar';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { type DrawerState, SideDrawer } from '@/ui/SideDrawer';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, spacing } from '@/ui/theme';
 
 import { initialOf, teacherName, textOf } from './batches';
 
@@ -100,10 +100,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primarySoft,
     gap: 4,
   },
-  drawerName: { fontSize: 18, fontWeight: '800', color: colors.ink, marginTop: spacing.md },
-  drawerEmail: { fontSize: 13, color: colors.muted },
+  drawerName: {
+    fontSize: fontSize.xxl,
+    fontWeight: '800',
+    color: colors.ink,
+    marginTop: spacing.md,
+  },
+  drawerEmail: { fontSize: fontSize.md, color: colors.muted },
   drawerPortal: {
-    fontSize: 12,
+    fontSize: fontSize.sm,
     fontWeight: '700',
     color: colors.primaryDark,
     marginTop: spacing.xs,
@@ -118,7 +123,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
   },
   drawerItemPressed: { backgroundColor: colors.background },
-  drawerItemText: { fontSize: 15, fontWeight: '600', color: colors.text },
+  drawerItemText: { fontSize: fontSize.body, fontWeight: '600', color: colors.text },
   flex: { flex: 1 },
   drawerFoot: { paddingHorizontal: spacing.xl },
   logout: {
@@ -130,5 +135,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.bad,
   },
-  logoutText: { color: '#ffffff', fontSize: 15, fontWeight: '800', letterSpacing: 1 },
+  logoutText: { color: '#ffffff', fontSize: fontSize.body, fontWeight: '800', letterSpacing: 1 },
 });

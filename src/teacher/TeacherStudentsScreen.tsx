@@ -9,7 +9,7 @@ import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, spacing } from '@/ui/theme';
 import { getTeacherStudents } from './api';
 import { InfoEmpty } from './InfoEmpty';
 import { StudentCard } from './StudentCard';
@@ -182,8 +182,8 @@ const styles = StyleSheet.create({
   },
   groupOpen: { borderColor: colors.primary },
   groupBody: { flex: 1, gap: spacing.sm },
-  groupName: { fontSize: 16, fontWeight: '800', color: colors.ink },
-  groupCount: { fontSize: 13, fontWeight: '500', color: colors.muted },
+  groupName: { fontSize: fontSize.lg, fontWeight: '800', color: colors.ink },
+  groupCount: { fontSize: fontSize.md, fontWeight: '500', color: colors.muted },
   groupBadges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   iconBadge: {
     flexDirection: 'row',
@@ -194,5 +194,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.round,
     maxWidth: '100%',
   },
-  iconBadgeText: { fontSize: 11, fontWeight: '700' },
+  iconBadgeText: { fontSize: fontSize.xs, fontWeight: '700' },
 });

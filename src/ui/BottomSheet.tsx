@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from './icons';
-import { colors, radius, spacing } from './theme';
+import { colors, fontSize, radius, spacing } from './theme';
 import { useDialog } from './useDialog';
 
 type Props = {
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  title: { flex: 1, fontSize: 18, fontWeight: '800', color: colors.ink },
+  title: { flex: 1, fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
   close: {
     width: 44,
     height: 44,

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { choiceProps, radioGroupProps } from './a11yState';
-import { colors, radius, spacing, typography } from './theme';
+import { colors, fontSize, radius, spacing, typography } from './theme';
 
 /**
  * How the choices look: `form` for the admission form's chips, `green` and `blue` for the
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   formChoiceSelected: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
-  formText: { fontSize: 14, fontWeight: '700', color: colors.muted },
+  formText: { fontSize: fontSize.base, fontWeight: '700', color: colors.muted },
   formTextSelected: { color: colors.primaryDark },
   toneChoice: {
     minHeight: 44,
@@ -169,5 +169,5 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.background,
   },
-  toneText: { fontSize: 14, fontWeight: '600', color: colors.muted },
+  toneText: { fontSize: fontSize.base, fontWeight: '600', color: colors.muted },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from './icons';
-import { colors, radius, spacing } from './theme';
+import { colors, fontSize, radius, spacing } from './theme';
 
 type Props = {
   title: string;
@@ -69,8 +69,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  title: { fontSize: 20, fontWeight: '800', color: colors.ink },
-  compactTitle: { fontSize: 18 },
+  title: { fontSize: fontSize.h3, fontWeight: '800', color: colors.ink },
+  compactTitle: { fontSize: fontSize.xxl },
   badge: {
     position: 'absolute',
     top: 4,
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.surface,
   },
-  badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '800' },
+  badgeText: { color: '#ffffff', fontSize: fontSize.xxs, fontWeight: '800' },
 });

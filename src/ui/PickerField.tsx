@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { stateProps } from './a11yState';
 import { type IconName, Ionicons } from './icons';
 import { fieldFrame } from './TextField';
-import { colors, typography } from './theme';
+import { colors, fontSize, typography } from './theme';
 
 type Props = {
   label: string;
@@ -64,6 +64,6 @@ export function PickerField({
 const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.7 },
-  text: { flex: 1, fontSize: 15, color: colors.ink },
+  text: { flex: 1, fontSize: fontSize.body, color: colors.ink },
   placeholder: { color: colors.faint },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { stateProps } from './a11yState';
 import { type IconName, Ionicons } from './icons';
-import { colors, radius, spacing } from './theme';
+import { colors, fontSize, radius, spacing } from './theme';
 import { Spinner } from './Spinner';
 
 type Props = {
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  text: { fontSize: 16, fontWeight: '700' },
+  text: { fontSize: fontSize.lg, fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from './icons';
-import { colors, radius, spacing } from './theme';
+import { colors, fontSize, radius, spacing } from './theme';
 
 type Props = {
   title: string;
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   plainPressed: { backgroundColor: colors.background },
   titles: { flex: 1 },
-  title: { fontSize: 20, fontWeight: '800', color: colors.ink },
-  centeredTitle: { textAlign: 'center', fontSize: 18 },
-  subtitle: { fontSize: 13, color: colors.muted, marginTop: 2 },
+  title: { fontSize: fontSize.h3, fontWeight: '800', color: colors.ink },
+  centeredTitle: { textAlign: 'center', fontSize: fontSize.xxl },
+  subtitle: { fontSize: fontSize.md, color: colors.muted, marginTop: 2 },
   centeredSubtitle: { textAlign: 'center' },
 });

@@ -45,20 +45,44 @@ export const fonts = { mono: monospaceFor(Platform.OS) };
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 };
 
+// Every text size the screens draw, smallest to largest. The named ones past `xxl` each have one
+// kind of use: headings (`h1`–`h3`), big figures and names (`display*`), the reward dialog's
+// title and the app name on the sign-in screen.
+export const fontSize = {
+  xxs: 10,
+  xs: 11,
+  sm: 12,
+  md: 13,
+  base: 14,
+  body: 15,
+  lg: 16,
+  xl: 17,
+  xxl: 18,
+  dialogTitle: 19,
+  h3: 20,
+  h2: 22,
+  h1: 24,
+  display: 26,
+  displayLarge: 30,
+  brand: 34,
+};
+
+export const lineHeight = { xs: 14, sm: 18, md: 19, lg: 20, xl: 21, xxl: 22 };
+
 export const radius = { sm: 8, md: 12, lg: 16, xl: 24, round: 999 };
 
 export const typography = StyleSheet.create({
-  title: { fontSize: 22, fontWeight: '800', color: colors.ink },
-  subtitle: { fontSize: 14, color: colors.muted },
-  body: { fontSize: 15, color: colors.text },
+  title: { fontSize: fontSize.h2, fontWeight: '800', color: colors.ink },
+  subtitle: { fontSize: fontSize.base, color: colors.muted },
+  body: { fontSize: fontSize.body, color: colors.text },
   label: {
-    fontSize: 12,
+    fontSize: fontSize.sm,
     fontWeight: '700',
     color: colors.muted,
     letterSpacing: 0.6,
     textTransform: 'uppercase',
   },
-  small: { fontSize: 12, color: colors.muted },
+  small: { fontSize: fontSize.sm, color: colors.muted },
 });
 
 /**

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/ui/icons';
-import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, radius, shadow, spacing } from '@/ui/theme';
 
 import { statusBannerOf } from './banner';
 import type { DashboardRecord } from './dashboardData';
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerText: { flex: 1, fontSize: 14, fontWeight: '700', lineHeight: 20 },
+  bannerText: { flex: 1, fontSize: fontSize.base, fontWeight: '700', lineHeight: lineHeight.lg },
 });

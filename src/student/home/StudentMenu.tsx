@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Avatar } from '@/ui/Avatar';
 import { Ionicons } from '@/ui/icons';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, spacing } from '@/ui/theme';
 import { DRAWER_ITEMS, type DrawerItem } from './tiles';
 
 type Props = {
@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   avatar: { borderWidth: 3, borderColor: 'rgba(255,255,255,0.6)', marginBottom: spacing.md },
-  name: { fontSize: 18, fontWeight: '800', color: '#ffffff' },
-  email: { fontSize: 13, color: '#ffffff' },
+  name: { fontSize: fontSize.xxl, fontWeight: '800', color: '#ffffff' },
+  email: { fontSize: fontSize.md, color: '#ffffff' },
   course: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryDark,
     maxWidth: '100%',
   },
-  courseText: { color: '#ffffff', fontSize: 12, fontWeight: '700', flexShrink: 1 },
+  courseText: { color: '#ffffff', fontSize: fontSize.sm, fontWeight: '700', flexShrink: 1 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  searchText: { color: colors.faint, fontSize: 15 },
+  searchText: { color: colors.faint, fontSize: fontSize.body },
   items: { flex: 1 },
   itemsContent: { paddingHorizontal: spacing.sm },
   item: {
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  itemText: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text },
+  itemText: { flex: 1, fontSize: fontSize.body, fontWeight: '600', color: colors.text },
   footer: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   logout: {
     flexDirection: 'row',
@@ -154,5 +154,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.bad,
   },
-  logoutText: { color: '#ffffff', fontSize: 15, fontWeight: '800', letterSpacing: 1 },
+  logoutText: { color: '#ffffff', fontSize: fontSize.body, fontWeight: '800', letterSpacing: 1 },
 });

@@ -15,7 +15,7 @@ import { choiceProps } from '@/ui/a11yState';
 import { Ionicons } from '@/ui/icons';
 import { ModalDialog } from '@/ui/ModalDialog';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, spacing } from '@/ui/theme';
 import { TILE_CATALOGUE } from './tiles';
 
 type Props = {
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingBottom: spacing.md,
   },
-  title: { fontSize: 18, fontWeight: '800', color: colors.ink },
+  title: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
   close: {
     width: 40,
     height: 40,
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rowIconChosen: { backgroundColor: colors.primarySoft },
-  rowLabel: { flex: 1, fontSize: 15, color: colors.text },
+  rowLabel: { flex: 1, fontSize: fontSize.body, color: colors.text },
   rowLabelChosen: { color: colors.primary, fontWeight: '700' },
   check: {
     width: 24,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { EmptyCard } from '@/ui/EmptyCard';
 import { Ionicons } from '@/ui/icons';
-import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, shadow, spacing } from '@/ui/theme';
 import type { TimetableToday } from './dashboardData';
 import { seatLineOf, slotTextOf } from './timetable';
 
@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: radius.lg, overflow: 'hidden', ...shadow },
   decor: { position: 'absolute', right: -18, top: -10 },
   body: { padding: spacing.lg, gap: spacing.xs },
-  course: { fontSize: 22, fontWeight: '800', color: '#ffffff', paddingRight: spacing.xxl },
-  batch: { fontSize: 14, color: 'rgba(255,255,255,0.88)', fontWeight: '600' },
+  course: { fontSize: fontSize.h2, fontWeight: '800', color: '#ffffff', paddingRight: spacing.xxl },
+  batch: { fontSize: fontSize.base, color: 'rgba(255,255,255,0.88)', fontWeight: '600' },
   seat: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.round,
     backgroundColor: 'rgba(255,255,255,0.18)',
   },
-  seatText: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
+  seatText: { color: '#ffffff', fontSize: fontSize.md, fontWeight: '700' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     backgroundColor: 'rgba(0,0,0,0.16)',
   },
-  slot: { color: '#ffffff', fontSize: 14, fontWeight: '700', letterSpacing: 0.3 },
+  slot: { color: '#ffffff', fontSize: fontSize.base, fontWeight: '700', letterSpacing: 0.3 },
 });

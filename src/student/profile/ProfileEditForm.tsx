@@ -5,7 +5,7 @@ import { PickerField } from '@/ui/PickerField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Spinner } from '@/ui/Spinner';
 import { TextField } from '@/ui/TextField';
-import { colors, radius, shadow, spacing, typography } from '@/ui/theme';
+import { colors, fontSize, radius, shadow, spacing, typography } from '@/ui/theme';
 
 import { GENDERS, type ProfileForm, QUALIFICATIONS } from './profileRules';
 
@@ -179,13 +179,18 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     ...shadow,
   },
-  cardTitle: { fontSize: 17, fontWeight: '800', color: colors.ink, marginBottom: spacing.md },
+  cardTitle: {
+    fontSize: fontSize.xl,
+    fontWeight: '800',
+    color: colors.ink,
+    marginBottom: spacing.md,
+  },
   fields: { gap: spacing.lg },
   field: { gap: 6 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 18 },
   section: { gap: spacing.md, marginTop: spacing.xs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
-  sectionTitle: { fontSize: 15, fontWeight: '800', color: colors.ink },
+  sectionTitle: { fontSize: fontSize.body, fontWeight: '800', color: colors.ink },
   pair: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1 },
   save: { marginTop: spacing.sm },

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { choiceProps, radioGroupProps } from '@/ui/a11yState';
 import { DialogCard } from '@/ui/DialogCard';
 import { Ionicons } from '@/ui/icons';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, spacing } from '@/ui/theme';
 import {
   CALENDAR_START,
   calendarTitle,
@@ -183,13 +183,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radius.md,
   },
-  title: { fontSize: 17, fontWeight: '800', color: colors.ink },
+  title: { fontSize: fontSize.xl, fontWeight: '800', color: colors.ink },
   pressed: { opacity: 0.6 },
   week: { flexDirection: 'row' },
   weekday: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 12,
+    fontSize: fontSize.sm,
     fontWeight: '700',
     color: colors.muted,
     paddingVertical: spacing.xs,
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, aspectRatio: 1, margin: 2 },
   day: { alignItems: 'center', justifyContent: 'center', borderRadius: radius.round },
   dayPressed: { backgroundColor: colors.primarySoft },
-  dayText: { fontSize: 15, fontWeight: '600', color: colors.text },
+  dayText: { fontSize: fontSize.body, fontWeight: '600', color: colors.text },
   years: { maxHeight: 320 },
   yearGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingBottom: spacing.sm },
   year: {
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   yearCurrent: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
-  yearText: { fontSize: 15, fontWeight: '600', color: colors.text },
+  yearText: { fontSize: fontSize.body, fontWeight: '600', color: colors.text },
   yearTextCurrent: { color: colors.primary, fontWeight: '800' },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.sm },
   close: {
@@ -222,5 +222,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     borderRadius: radius.md,
   },
-  closeText: { fontSize: 15, fontWeight: '700', color: colors.muted },
+  closeText: { fontSize: fontSize.body, fontWeight: '700', color: colors.muted },
 });

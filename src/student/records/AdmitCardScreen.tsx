@@ -6,7 +6,7 @@ import { useLoader } from '@/app/useLoader';
 import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, radius, shadow, spacing } from '@/ui/theme';
 import { getAdmitCardUrl } from './api';
 
 export function AdmitCardScreen({ navigation }: RootScreenProps<'AdmitCard'>) {
@@ -75,8 +75,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { fontSize: 20, fontWeight: '800', color: colors.ink, textAlign: 'center' },
-  pending: { fontSize: 15, color: colors.muted, textAlign: 'center', lineHeight: 22 },
+  heading: { fontSize: fontSize.h3, fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  pending: {
+    fontSize: fontSize.body,
+    color: colors.muted,
+    textAlign: 'center',
+    lineHeight: lineHeight.xxl,
+  },
   button: {
     alignSelf: 'stretch',
     minHeight: 52,
@@ -88,6 +93,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingHorizontal: spacing.lg,
   },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
+  buttonText: { color: '#ffffff', fontSize: fontSize.lg, fontWeight: '800' },
   pressed: { opacity: 0.85 },
 });

@@ -9,7 +9,7 @@ import { Ionicons } from '@/ui/icons';
 import { LockedView } from '@/ui/LockedView';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, shadow, spacing } from '@/ui/theme';
 import { getCertificate } from './api';
 import {
   certificateDocument,
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.round,
   },
   body: { padding: spacing.xl, gap: spacing.md },
-  title: { fontSize: 20, fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  title: { fontSize: fontSize.h3, fontWeight: '800', color: colors.ink, textAlign: 'center' },
   detail: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -126,8 +126,14 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
     gap: spacing.md,
   },
-  label: { fontSize: 14, color: colors.muted, fontWeight: '600' },
-  value: { fontSize: 15, color: colors.ink, fontWeight: '800', flexShrink: 1, textAlign: 'right' },
+  label: { fontSize: fontSize.base, color: colors.muted, fontWeight: '600' },
+  value: {
+    fontSize: fontSize.body,
+    color: colors.ink,
+    fontWeight: '800',
+    flexShrink: 1,
+    textAlign: 'right',
+  },
   button: {
     marginTop: spacing.sm,
     minHeight: 52,
@@ -138,6 +144,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
   },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
+  buttonText: { color: '#ffffff', fontSize: fontSize.lg, fontWeight: '800' },
   pressed: { opacity: 0.85 },
 });

@@ -10,7 +10,16 @@ import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, fonts, radius, shadow, spacing, typography } from '@/ui/theme';
+import {
+  colors,
+  fontSize,
+  fonts,
+  lineHeight,
+  radius,
+  shadow,
+  spacing,
+  typography,
+} from '@/ui/theme';
 import { getMyCourses } from './api';
 import { checkoutUrl, type EnrollmentCard, enrollmentCard } from './myCourses';
 
@@ -222,11 +231,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  codeText: { fontFamily: fonts.mono, color: '#ffffff', fontSize: 12, fontWeight: '700' },
-  title: { fontSize: 18, fontWeight: '800', color: colors.ink, marginTop: spacing.xs },
+  codeText: { fontFamily: fonts.mono, color: '#ffffff', fontSize: fontSize.sm, fontWeight: '700' },
+  title: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink, marginTop: spacing.xs },
   factRow: { flexDirection: 'row', gap: spacing.lg, flexWrap: 'wrap' },
-  factText: { fontSize: 13, color: colors.muted },
-  enrolled: { fontSize: 13, color: colors.muted },
+  factText: { fontSize: fontSize.md, color: colors.muted },
+  enrolled: { fontSize: fontSize.md, color: colors.muted },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   grid: {
     flexDirection: 'row',
@@ -238,7 +247,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
   },
   cell: { width: '50%', gap: 2, paddingRight: spacing.sm },
-  cellValue: { fontSize: 14, fontWeight: '700', color: colors.ink },
+  cellValue: { fontSize: fontSize.base, fontWeight: '700', color: colors.ink },
   good: { color: colors.good },
   bad: { color: colors.bad },
   fixedLabels: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
@@ -250,12 +259,12 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: radius.round,
   },
-  fixedLabelText: { fontSize: 11, fontWeight: '700' },
+  fixedLabelText: { fontSize: fontSize.xs, fontWeight: '700' },
   block: { borderRadius: radius.md, padding: spacing.md, gap: spacing.sm, borderWidth: 1 },
   amberBlock: { backgroundColor: '#fffbeb', borderColor: '#fde68a' },
   cyanBlock: { backgroundColor: '#ecfeff', borderColor: '#a5f3fc' },
-  blockTitle: { fontSize: 14, fontWeight: '800', flexShrink: 1 },
-  blockText: { fontSize: 13, color: colors.text, lineHeight: 19 },
+  blockTitle: { fontSize: fontSize.base, fontWeight: '800', flexShrink: 1 },
+  blockText: { fontSize: fontSize.md, color: colors.text, lineHeight: lineHeight.md },
   payButton: {
     minHeight: 46,
     borderRadius: radius.md,
@@ -265,7 +274,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
   },
-  payText: { color: '#ffffff', fontWeight: '800', fontSize: 15 },
+  payText: { color: '#ffffff', fontWeight: '800', fontSize: fontSize.body },
   hints: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -274,7 +283,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
   },
   hintText: {
-    fontSize: 10,
+    fontSize: fontSize.xxs,
     fontWeight: '800',
     color: colors.faint,
     textTransform: 'uppercase',
@@ -290,6 +299,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
   },
-  browseText: { color: '#ffffff', fontWeight: '800', fontSize: 15 },
+  browseText: { color: '#ffffff', fontWeight: '800', fontSize: fontSize.body },
   pressed: { opacity: 0.8 },
 });

@@ -7,7 +7,7 @@ import { useLoader } from '@/app/useLoader';
 import { Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, radius, spacing } from '@/ui/theme';
 import {
   hasUnread,
   iconOf,
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   markAll: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
-  markAllText: { color: colors.info, fontWeight: '700', fontSize: 14 },
+  markAllText: { color: colors.info, fontWeight: '700', fontSize: fontSize.base },
   pressed: { opacity: 0.6 },
   spacer: { width: 60 },
   list: { padding: spacing.lg, gap: spacing.sm, flexGrow: 1 },
@@ -158,11 +158,11 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 3 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { flex: 1, fontSize: 15, fontWeight: '500', color: colors.muted },
+  title: { flex: 1, fontSize: fontSize.body, fontWeight: '500', color: colors.muted },
   unreadTitle: { fontWeight: '800', color: colors.ink },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.info },
-  message: { fontSize: 14, color: colors.text, lineHeight: 20 },
-  stamp: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  message: { fontSize: fontSize.base, color: colors.text, lineHeight: lineHeight.lg },
+  stamp: { fontSize: fontSize.sm, color: colors.muted, marginTop: 2 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: 48 },
-  emptyText: { fontSize: 15, color: colors.muted, fontWeight: '600' },
+  emptyText: { fontSize: fontSize.body, color: colors.muted, fontWeight: '600' },
 });

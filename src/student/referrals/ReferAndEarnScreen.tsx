@@ -12,7 +12,7 @@ import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, radius, spacing } from '@/ui/theme';
 
 import { getReferrals, redeemReward } from './api';
 import { RedemptionHistory, ReferralHistory } from './ReferralHistory';
@@ -142,6 +142,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerTitle: { color: '#ffffff', fontSize: 17, fontWeight: '800', marginBottom: 4 },
-  bannerText: { color: 'rgba(255,255,255,0.9)', fontSize: 13, lineHeight: 19 },
+  bannerTitle: { color: '#ffffff', fontSize: fontSize.xl, fontWeight: '800', marginBottom: 4 },
+  bannerText: { color: 'rgba(255,255,255,0.9)', fontSize: fontSize.md, lineHeight: lineHeight.md },
 });

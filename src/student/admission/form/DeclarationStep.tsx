@@ -4,7 +4,7 @@ import type { PolicyKey } from '@/data/policies';
 import type { AgreementKey } from '@/student/admission/admissionRules';
 import { choiceProps } from '@/ui/a11yState';
 import { Ionicons } from '@/ui/icons';
-import { colors, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, spacing } from '@/ui/theme';
 
 import { FormField, ReadOnlyField, type StepProps } from './fields';
 
@@ -101,9 +101,14 @@ export function DeclarationStep({
 
 const styles = StyleSheet.create({
   declaration: { alignItems: 'center', gap: spacing.sm },
-  title: { fontSize: 20, fontWeight: '800', color: colors.ink, textAlign: 'center' },
-  text: { fontSize: 14, lineHeight: 21, color: colors.muted, textAlign: 'center' },
-  sectionTitle: { fontSize: 16, fontWeight: '800', color: colors.ink },
+  title: { fontSize: fontSize.h3, fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  text: {
+    fontSize: fontSize.base,
+    lineHeight: lineHeight.xl,
+    color: colors.muted,
+    textAlign: 'center',
+  },
+  sectionTitle: { fontSize: fontSize.lg, fontWeight: '800', color: colors.ink },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, minHeight: 44 },
   tick: {
     width: 24,
@@ -117,6 +122,11 @@ const styles = StyleSheet.create({
   },
   ticked: { backgroundColor: colors.primary, borderColor: colors.primary },
   invalidBox: { borderColor: colors.bad, backgroundColor: '#fff5f5' },
-  agreementText: { flex: 1, fontSize: 14, lineHeight: 22, color: colors.text },
+  agreementText: {
+    flex: 1,
+    fontSize: fontSize.base,
+    lineHeight: lineHeight.xxl,
+    color: colors.text,
+  },
   link: { color: colors.info, fontWeight: '700', textDecorationLine: 'underline' },
 });

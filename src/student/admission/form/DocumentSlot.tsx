@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getImageUrl } from '@/app/files';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { Spinner } from '@/ui/Spinner';
-import { colors, radius, spacing, typography } from '@/ui/theme';
+import { colors, fontSize, lineHeight, radius, spacing, typography } from '@/ui/theme';
 
 /** One document: a drop zone while empty, else the file with view, replace and delete. */
 export function DocumentSlot({
@@ -109,7 +109,7 @@ function SlotAction({
 
 const styles = StyleSheet.create({
   field: { gap: 6 },
-  muted: { fontSize: 13, color: colors.muted, lineHeight: 19 },
+  muted: { fontSize: fontSize.md, color: colors.muted, lineHeight: lineHeight.md },
   dropzone: {
     minHeight: 110,
     borderWidth: 1.5,
@@ -137,6 +137,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: spacing.md,
   },
-  actionText: { fontSize: 13, fontWeight: '700' },
+  actionText: { fontSize: fontSize.md, fontWeight: '700' },
   pressed: { opacity: 0.7 },
 });

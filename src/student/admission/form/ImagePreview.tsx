@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalDialog } from '@/ui/ModalDialog';
-import { spacing } from '@/ui/theme';
+import { fontSize, spacing } from '@/ui/theme';
 
 /** A document full screen, over black, until "Close Preview". */
 export function ImagePreview({ url, onClose }: { url?: string; onClose: () => void }) {
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  closeText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+  closeText: { color: '#ffffff', fontSize: fontSize.body, fontWeight: '700' },
   image: { width: '90%', height: '70%' },
 });

@@ -5,7 +5,7 @@ import { stateProps } from '@/ui/a11yState';
 import { Badge } from '@/ui/Badge';
 import { Ionicons } from '@/ui/icons';
 import { Spinner } from '@/ui/Spinner';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, spacing } from '@/ui/theme';
 
 import type { InstallmentView } from './installments';
 import { shortDate } from './rules';
@@ -119,13 +119,13 @@ const styles = StyleSheet.create({
   },
   instPaid: { backgroundColor: '#f0fdf4', borderColor: '#bbf7d0' },
   instTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  instLabel: { fontSize: 12, fontWeight: '800', color: colors.muted, letterSpacing: 0.6 },
-  instAmount: { fontSize: 18, fontWeight: '800', color: colors.ink },
+  instLabel: { fontSize: fontSize.sm, fontWeight: '800', color: colors.muted, letterSpacing: 0.6 },
+  instAmount: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
   instDue: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  instDueText: { fontSize: 13, color: colors.muted },
-  daysLeft: { fontSize: 12, fontWeight: '700', color: colors.warn },
+  instDueText: { fontSize: fontSize.md, color: colors.muted },
+  daysLeft: { fontSize: fontSize.sm, fontWeight: '700', color: colors.warn },
   paidMark: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 36 },
-  paidText: { fontSize: 14, fontWeight: '700', color: colors.good },
+  paidText: { fontSize: fontSize.base, fontWeight: '700', color: colors.good },
   instButtons: { gap: spacing.sm },
   small: {
     minHeight: 40,
@@ -141,6 +141,6 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
   },
   smallDisabled: { opacity: 0.5 },
-  smallText: { fontSize: 13, fontWeight: '700', color: '#ffffff' },
+  smallText: { fontSize: fontSize.md, fontWeight: '700', color: '#ffffff' },
   smallTextOutline: { color: colors.primary },
 });

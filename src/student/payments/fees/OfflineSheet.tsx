@@ -4,7 +4,7 @@ import { choiceProps, radioGroupProps } from '@/ui/a11yState';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
-import { colors, radius, spacing, typography } from '@/ui/theme';
+import { colors, fontSize, radius, spacing, typography } from '@/ui/theme';
 import { OFFLINE_METHODS, type OfflineDraft } from './offlineReport';
 
 type Props = {
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   methodChosen: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
-  methodText: { fontSize: 13, fontWeight: '700', color: colors.muted },
+  methodText: { fontSize: fontSize.md, fontWeight: '700', color: colors.muted },
   methodTextChosen: { color: colors.primaryDark },
   pressed: { opacity: 0.7 },
 });

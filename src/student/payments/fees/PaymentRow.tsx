@@ -5,7 +5,7 @@ import { britishDate } from '@/lib/dates';
 import { formatRupees } from '@/lib/money';
 import { Badge, tones } from '@/ui/Badge';
 import { Ionicons } from '@/ui/icons';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, radius, spacing } from '@/ui/theme';
 
 import type { PaymentRecord } from './feesAnswer';
 import { paymentState, receiptLink } from './rules';
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
   },
   paymentMain: { flex: 1, gap: 4 },
   paymentTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  paymentAmount: { fontSize: 16, fontWeight: '800', color: colors.ink },
-  paymentLine: { fontSize: 13, color: colors.muted, lineHeight: 18 },
+  paymentAmount: { fontSize: fontSize.lg, fontWeight: '800', color: colors.ink },
+  paymentLine: { fontSize: fontSize.md, color: colors.muted, lineHeight: lineHeight.sm },
   paymentMethod: { fontWeight: '800', color: colors.text },
   receiptButton: {
     flexDirection: 'row',
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     minHeight: 32,
     marginTop: 2,
   },
-  receiptText: { fontSize: 13, fontWeight: '700', color: colors.info },
+  receiptText: { fontSize: fontSize.md, fontWeight: '700', color: colors.info },
   noPayments: {
     alignItems: 'center',
     gap: 4,
@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: colors.line,
   },
-  noPaymentsTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
-  noPaymentsText: { fontSize: 13, color: colors.muted, textAlign: 'center' },
+  noPaymentsTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.text },
+  noPaymentsText: { fontSize: fontSize.md, color: colors.muted, textAlign: 'center' },
 });
