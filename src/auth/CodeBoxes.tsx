@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   },
   next: { borderColor: colors.primary, borderWidth: 2, backgroundColor: colors.surface },
   filled: { borderColor: colors.primaryDark, backgroundColor: colors.primarySoft },
-  boxError: { borderColor: colors.bad, backgroundColor: '#fff5f5' },
+  boxError: { borderColor: colors.bad, backgroundColor: colors.badWash },
   digit: { fontSize: fontSize.h1, fontWeight: '800', color: colors.ink },
   // Spread over the boxes so a tap anywhere on them lands in the field.
   hiddenInput: {

@@ -193,7 +193,7 @@ export function LoginForm({ moves, statusBar }: { moves: LoginMoves; statusBar?:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f0fdf4' },
+  screen: { flex: 1, backgroundColor: colors.primaryWash },
   flex: { flex: 1 },
   scroll: { flexGrow: 1, padding: spacing.xl, justifyContent: 'center', gap: spacing.xl },
   brand: { alignItems: 'center', gap: 4 },
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     borderRadius: 48,
     overflow: 'hidden',
     borderWidth: 3,
-    borderColor: '#ffffff',
+    borderColor: colors.white,
     marginBottom: spacing.md,
     ...shadow,
   },

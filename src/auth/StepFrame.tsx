@@ -159,7 +159,7 @@ export function StepFrame({
 const styles = StyleSheet.create({
   // Read, not shown: one pixel, clipped.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  screen: { flex: 1, backgroundColor: '#f0fdf4' },
+  screen: { flex: 1, backgroundColor: colors.primaryWash },
   flex: { flex: 1 },
   scroll: { flexGrow: 1, padding: spacing.xl },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: spacing.xl },

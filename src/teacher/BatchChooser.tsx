@@ -55,7 +55,7 @@ export function BatchChooser({ batches, chosenKey, onChoose }: Props) {
             </View>
             {chosen ? (
               <View style={styles.checkOn}>
-                <Ionicons name="checkmark" size={14} color="#ffffff" />
+                <Ionicons name="checkmark" size={14} color={colors.white} />
               </View>
             ) : (
               <View style={styles.checkOff} />
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  batchChosen: { borderColor: colors.primary, backgroundColor: '#f0fdf4' },
+  batchChosen: { borderColor: colors.primary, backgroundColor: colors.primaryWash },
   batchIcon: {
     width: 38,
     height: 38,

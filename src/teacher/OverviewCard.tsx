@@ -32,7 +32,7 @@ export function OverviewCard({
         <Ionicons name={icon} size={20} color={pending ? colors.warn : colors.primary} />
       </View>
       <Text style={styles.overviewLabel}>{label}</Text>
-      <Text style={[styles.overviewValue, pending && { color: '#ea580c' }]}>{value}</Text>
+      <Text style={[styles.overviewValue, pending && { color: colors.orange }]}>{value}</Text>
     </View>
   );
 }

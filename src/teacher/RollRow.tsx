@@ -27,7 +27,7 @@ export const RollRow = memo(function RollRow({ entry, index, onMark }: Props) {
   const renderStatusButton = (status: MarkStatus) => {
     const look = LOOK[status];
     const selected = entry.status === status;
-    const fg = selected ? '#ffffff' : colors.muted;
+    const fg = selected ? colors.white : colors.muted;
     return (
       <Pressable
         key={status}
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: colors.line,
-    backgroundColor: '#f1f5f9',
+    backgroundColor: colors.slateWash,
   },
   statusText: { fontSize: fontSize.xs, fontWeight: '800', letterSpacing: 0.3 },
   pressed: { opacity: 0.75 },

@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  cardOpen: { borderColor: colors.primary, backgroundColor: '#fbfffc' },
+  cardOpen: { borderColor: colors.primary, backgroundColor: colors.primaryTint },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   cardWho: { flex: 1 },
   cardName: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },

@@ -234,9 +234,9 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
             ]}
           >
             {saving ? (
-              <Spinner size="small" color="#ffffff" />
+              <Spinner size="small" color={colors.white} />
             ) : (
-              <Ionicons name="save-outline" size={20} color="#ffffff" />
+              <Ionicons name="save-outline" size={20} color={colors.white} />
             )}
             <Text style={styles.saveText}>{saving ? 'Saving...' : 'Save Attendance'}</Text>
           </Pressable>
@@ -287,6 +287,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   saving: { opacity: 0.7 },
-  saveText: { color: '#ffffff', fontSize: fontSize.lg, fontWeight: '800' },
+  saveText: { color: colors.white, fontSize: fontSize.lg, fontWeight: '800' },
   pressed: { opacity: 0.8 },
 });

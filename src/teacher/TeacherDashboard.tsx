@@ -138,7 +138,7 @@ export function TeacherDashboard({ navigation }: Props) {
           onPress={() => navigation.navigate('TeacherAttendance')}
           style={({ pressed }) => [styles.markButton, pressed && styles.pressed]}
         >
-          <Ionicons name="checkbox-outline" size={24} color="#ffffff" />
+          <Ionicons name="checkbox-outline" size={24} color={colors.white} />
           <Text style={styles.markText}>Mark Attendance</Text>
         </Pressable>
 
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     ...shadow,
   },
-  markText: { color: '#ffffff', fontSize: fontSize.xl, fontWeight: '800' },
+  markText: { color: colors.white, fontSize: fontSize.xl, fontWeight: '800' },
   section: { fontSize: fontSize.xl, fontWeight: '800', color: colors.ink, marginTop: spacing.sm },
   overviewRow: { gap: spacing.md, paddingRight: spacing.xs },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },

@@ -62,7 +62,7 @@ export function TeacherMenu({
           onPress={onLogout}
           style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
         >
-          <Ionicons name="log-out-outline" size={20} color="#ffffff" />
+          <Ionicons name="log-out-outline" size={20} color={colors.white} />
           <Text style={styles.logoutText}>LOGOUT</Text>
         </Pressable>
       </View>
@@ -135,5 +135,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.bad,
   },
-  logoutText: { color: '#ffffff', fontSize: fontSize.body, fontWeight: '800', letterSpacing: 1 },
+  logoutText: { color: colors.white, fontSize: fontSize.body, fontWeight: '800', letterSpacing: 1 },
 });

@@ -15,7 +15,7 @@ export function ErrorBox({ text }: { text?: string | null }) {
 const styles = StyleSheet.create({
   box: {
     backgroundColor: colors.badSoft,
-    borderColor: '#fecaca',
+    borderColor: colors.badLine,
     borderWidth: 1,
     borderRadius: radius.md,
     padding: spacing.md,

@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.surface,
   },
-  badgeText: { color: '#ffffff', fontSize: fontSize.xxs, fontWeight: '800' },
+  badgeText: { color: colors.white, fontSize: fontSize.xxs, fontWeight: '800' },
 });

@@ -34,7 +34,7 @@ export function PrimaryButton({
 }: Props) {
   const inactive = Boolean(busy || disabled);
   const outline = tone === 'outline';
-  const fg = outline ? colors.primary : '#ffffff';
+  const fg = outline ? colors.primary : colors.white;
   return (
     <Pressable
       accessibilityRole="button"

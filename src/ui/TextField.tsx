@@ -104,7 +104,7 @@ export const fieldFrame = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.background,
   },
-  invalid: { borderColor: colors.bad, backgroundColor: '#fff5f5' },
+  invalid: { borderColor: colors.bad, backgroundColor: colors.badWash },
 });
 
 /**

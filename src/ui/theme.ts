@@ -28,6 +28,49 @@ export const colors = {
   cyanSoft: '#cffafe',
   grey: '#6b7280',
   overlay: 'rgba(15, 23, 42, 0.55)',
+  // Text and icons on a filled button, banner or badge.
+  white: '#ffffff',
+  // Palest washes and the borders drawn around them: chosen rows, paid instalments, invalid
+  // fields, banners.
+  primaryWash: '#f0fdf4',
+  primaryTint: '#fbfffc',
+  primaryLine: '#bbf7d0',
+  badWash: '#fff5f5',
+  badLine: '#fecaca',
+  badLineStrong: '#fca5a5',
+  warnWash: '#fffbeb',
+  warnLine: '#fde68a',
+  warnLineStrong: '#fcd34d',
+  warnInk: '#92400e',
+  infoWash: '#eff6ff',
+  infoLine: '#bfdbfe',
+  infoLineStrong: '#93c5fd',
+  cyanWash: '#ecfeff',
+  cyanLine: '#a5f3fc',
+  cyanInk: '#155e75',
+  slateWash: '#f1f5f9',
+  // Fills and figures that stand out on their own: the pay button of an unpaid course, a
+  // teacher's pending count.
+  amber: '#f59e0b',
+  orange: '#ea580c',
+  // The Refer & Earn banner's gradient, left to right.
+  referralBlue: '#2563eb',
+  referralIndigo: '#4f46e5',
+  // The Android notification light; the system draws it, not the app.
+  notificationLight: '#16a34a',
+  // Behind dialogs and the side menu, and the near-black behind a full-screen image.
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  scrimDeep: 'rgba(0, 0, 0, 0.94)',
+  // A darker strip along the foot of a coloured card.
+  shade: 'rgba(0, 0, 0, 0.16)',
+  // White see-through layers on coloured cards: the number is the opacity in percent.
+  white90: 'rgba(255, 255, 255, 0.9)',
+  white88: 'rgba(255, 255, 255, 0.88)',
+  white70: 'rgba(255, 255, 255, 0.7)',
+  white60: 'rgba(255, 255, 255, 0.6)',
+  white20: 'rgba(255, 255, 255, 0.2)',
+  white18: 'rgba(255, 255, 255, 0.18)',
+  white12: 'rgba(255, 255, 255, 0.12)',
 };
 
 /**

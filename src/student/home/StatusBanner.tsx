@@ -17,8 +17,8 @@ export function StatusBanner({ record, onOpen }: Props) {
   if (!banner) return null;
   const tone =
     banner.tone === 'warn'
-      ? { fg: colors.warn, bg: colors.warnSoft, border: '#fde68a' }
-      : { fg: colors.info, bg: colors.infoSoft, border: '#bfdbfe' };
+      ? { fg: colors.warn, bg: colors.warnSoft, border: colors.warnLine }
+      : { fg: colors.info, bg: colors.infoSoft, border: colors.infoLine };
   const content = (
     <>
       <View style={[styles.bannerIcon, { backgroundColor: colors.surface }]}>

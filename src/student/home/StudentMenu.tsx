@@ -27,7 +27,7 @@ export function StudentMenu({ photoUrl, name, email, courseName, onSelect, onLog
           uri={photoUrl}
           letter={initial}
           size={68}
-          tint="#ffffff"
+          tint={colors.white}
           ink={colors.primary}
           letterSize={28}
           failedPhoto="empty"
@@ -41,7 +41,7 @@ export function StudentMenu({ photoUrl, name, email, courseName, onSelect, onLog
           {email || 'Student ID'}
         </Text>
         <View style={styles.course}>
-          <Ionicons name="school-outline" size={14} color="#ffffff" />
+          <Ionicons name="school-outline" size={14} color={colors.white} />
           <Text style={styles.courseText} numberOfLines={1}>
             {courseName || 'Unassigned Course'}
           </Text>
@@ -79,7 +79,7 @@ export function StudentMenu({ photoUrl, name, email, courseName, onSelect, onLog
           onPress={onLogout}
           style={({ pressed }) => [styles.logout, pressed && styles.itemPressed]}
         >
-          <Ionicons name="log-out-outline" size={20} color="#ffffff" />
+          <Ionicons name="log-out-outline" size={20} color={colors.white} />
           <Text style={styles.logoutText}>LOGOUT</Text>
         </Pressable>
       </View>
@@ -95,9 +95,9 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xl,
     gap: 4,
   },
-  avatar: { borderWidth: 3, borderColor: 'rgba(255,255,255,0.6)', marginBottom: spacing.md },
-  name: { fontSize: fontSize.xxl, fontWeight: '800', color: '#ffffff' },
-  email: { fontSize: fontSize.md, color: '#ffffff' },
+  avatar: { borderWidth: 3, borderColor: colors.white60, marginBottom: spacing.md },
+  name: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.white },
+  email: { fontSize: fontSize.md, color: colors.white },
   course: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryDark,
     maxWidth: '100%',
   },
-  courseText: { color: '#ffffff', fontSize: fontSize.sm, fontWeight: '700', flexShrink: 1 },
+  courseText: { color: colors.white, fontSize: fontSize.sm, fontWeight: '700', flexShrink: 1 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -154,5 +154,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.bad,
   },
-  logoutText: { color: '#ffffff', fontSize: fontSize.body, fontWeight: '800', letterSpacing: 1 },
+  logoutText: { color: colors.white, fontSize: fontSize.body, fontWeight: '800', letterSpacing: 1 },
 });

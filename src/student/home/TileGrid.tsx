@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
   labelNarrow: { fontSize: fontSize.xs },
   badgeSlot: { position: 'absolute', top: 6, left: 4, right: 6, alignItems: 'flex-end' },
   badge: { paddingHorizontal: 7, paddingVertical: 2, borderRadius: radius.round },
-  badgeText: { color: '#ffffff', fontSize: fontSize.xs, fontWeight: '800', letterSpacing: 0.3 },
+  badgeText: { color: colors.white, fontSize: fontSize.xs, fontWeight: '800', letterSpacing: 0.3 },
   badgeTextNarrow: { fontSize: fontSize.xxs, letterSpacing: 0 },
 });

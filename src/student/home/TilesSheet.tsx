@@ -102,7 +102,7 @@ export function TilesSheet({ visible, selection, onToggle, onClose, onSave }: Pr
                     {tile.label}
                   </Text>
                   <View style={[styles.check, chosen && styles.checkChosen]}>
-                    {chosen ? <Ionicons name="checkmark" size={16} color="#ffffff" /> : null}
+                    {chosen ? <Ionicons name="checkmark" size={16} color={colors.white} /> : null}
                   </View>
                 </Pressable>
               );
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  rowChosen: { backgroundColor: '#f0fdf4', borderColor: '#bbf7d0' },
+  rowChosen: { backgroundColor: colors.primaryWash, borderColor: colors.primaryLine },
   rowIcon: {
     width: 36,
     height: 36,

@@ -256,7 +256,7 @@ function HeaderButton(props: {
         pressed && styles.pressed,
       ]}
     >
-      <Ionicons name={props.icon} size={16} color="#ffffff" />
+      <Ionicons name={props.icon} size={16} color={colors.white} />
       <Text style={styles.headerButtonText}>{props.label}</Text>
     </Pressable>
   );
@@ -277,6 +277,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     borderRadius: radius.round,
   },
-  headerButtonText: { color: '#ffffff', fontWeight: '800', fontSize: fontSize.base },
+  headerButtonText: { color: colors.white, fontWeight: '800', fontSize: fontSize.base },
   pressed: { opacity: 0.7 },
 });

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     backgroundColor: colors.goodSoft,
     borderWidth: 1,
-    borderColor: '#bbf7d0',
+    borderColor: colors.primaryLine,
   },
   enrolledTitle: { fontSize: fontSize.lg, fontWeight: '800', color: colors.primaryDark },
   enrolledText: { fontSize: fontSize.md, color: colors.text, lineHeight: lineHeight.sm },

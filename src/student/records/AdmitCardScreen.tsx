@@ -42,7 +42,7 @@ export function AdmitCardScreen({ navigation }: RootScreenProps<'AdmitCard'>) {
               onPress={() => void openExternalUrl(admitCardUrl)}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Ionicons name="download-outline" size={20} color="#ffffff" />
+              <Ionicons name="download-outline" size={20} color={colors.white} />
               <Text style={styles.buttonText}>Download Call Letter PDF</Text>
             </Pressable>
           ) : (
@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingHorizontal: spacing.lg,
   },
-  buttonText: { color: '#ffffff', fontSize: fontSize.lg, fontWeight: '800' },
+  buttonText: { color: colors.white, fontSize: fontSize.lg, fontWeight: '800' },
   pressed: { opacity: 0.85 },
 });

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     ...shadow,
   },
-  urgentCard: { borderColor: '#fca5a5', backgroundColor: '#fff5f5' },
+  urgentCard: { borderColor: colors.badLineStrong, backgroundColor: colors.badWash },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   title: { flex: 1, fontSize: fontSize.lg, fontWeight: '700', color: colors.ink },
   badges: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },

@@ -52,7 +52,7 @@ export function CertificatesScreen({ navigation }: RootScreenProps<'Certificates
         {certificate ? (
           <View style={styles.card} testID="certificate-card">
             <View style={styles.band}>
-              <Ionicons name="document-text" size={40} color="#ffffff" />
+              <Ionicons name="document-text" size={40} color={colors.white} />
               <View style={styles.tick}>
                 <Ionicons name="checkmark-circle" size={18} color={colors.primary} />
               </View>
@@ -75,7 +75,7 @@ export function CertificatesScreen({ navigation }: RootScreenProps<'Certificates
                 onPress={() => openDocument(certificateDocument(certificate))}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Ionicons name="download-outline" size={20} color="#ffffff" />
+                <Ionicons name="download-outline" size={20} color={colors.white} />
                 <Text style={styles.buttonText}>Download Official PDF</Text>
               </Pressable>
             </View>
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     bottom: 22,
     left: '50%',
     marginLeft: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: radius.round,
   },
   body: { padding: spacing.xl, gap: spacing.md },
@@ -144,6 +144,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
   },
-  buttonText: { color: '#ffffff', fontSize: fontSize.lg, fontWeight: '800' },
+  buttonText: { color: colors.white, fontSize: fontSize.lg, fontWeight: '800' },
   pressed: { opacity: 0.85 },
 });

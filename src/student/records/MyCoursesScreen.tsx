@@ -73,7 +73,7 @@ export function MyCoursesScreen({ navigation }: RootScreenProps<'MyCourses'>) {
               onPress={handleBrowseCourses}
               style={({ pressed }) => [styles.browse, pressed && styles.pressed]}
             >
-              <Ionicons name="compass-outline" size={18} color="#ffffff" />
+              <Ionicons name="compass-outline" size={18} color={colors.white} />
               <Text style={styles.browseText}>Browse Courses</Text>
             </Pressable>
           </EmptyCard>
@@ -143,7 +143,7 @@ function CourseCard({ card, onPay }: { card: EnrollmentCard; onPay: (courseId: s
         <View style={[styles.block, styles.amberBlock]} testID="payment-pending">
           <View style={styles.inline}>
             <Ionicons name="warning" size={18} color={colors.warn} />
-            <Text style={[styles.blockTitle, { color: '#92400e' }]}>
+            <Text style={[styles.blockTitle, { color: colors.warnInk }]}>
               Action Required: Payment Pending
             </Text>
           </View>
@@ -157,7 +157,7 @@ function CourseCard({ card, onPay }: { card: EnrollmentCard; onPay: (courseId: s
               onPress={() => onPay(courseId)}
               style={({ pressed }) => [styles.payButton, pressed && styles.pressed]}
             >
-              <Ionicons name="card-outline" size={18} color="#ffffff" />
+              <Ionicons name="card-outline" size={18} color={colors.white} />
               <Text style={styles.payText}>Complete Payment</Text>
             </Pressable>
           ) : null}
@@ -168,7 +168,7 @@ function CourseCard({ card, onPay }: { card: EnrollmentCard; onPay: (courseId: s
         <View style={[styles.block, styles.cyanBlock]} testID="payment-completed">
           <View style={styles.inline}>
             <Ionicons name="checkmark-circle" size={18} color={colors.cyan} />
-            <Text style={[styles.blockTitle, { color: '#155e75' }]}>
+            <Text style={[styles.blockTitle, { color: colors.cyanInk }]}>
               Payment Completed Successfully!
             </Text>
           </View>
@@ -231,7 +231,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  codeText: { fontFamily: fonts.mono, color: '#ffffff', fontSize: fontSize.sm, fontWeight: '700' },
+  codeText: {
+    fontFamily: fonts.mono,
+    color: colors.white,
+    fontSize: fontSize.sm,
+    fontWeight: '700',
+  },
   title: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink, marginTop: spacing.xs },
   factRow: { flexDirection: 'row', gap: spacing.lg, flexWrap: 'wrap' },
   factText: { fontSize: fontSize.md, color: colors.muted },
@@ -261,20 +266,20 @@ const styles = StyleSheet.create({
   },
   fixedLabelText: { fontSize: fontSize.xs, fontWeight: '700' },
   block: { borderRadius: radius.md, padding: spacing.md, gap: spacing.sm, borderWidth: 1 },
-  amberBlock: { backgroundColor: '#fffbeb', borderColor: '#fde68a' },
-  cyanBlock: { backgroundColor: '#ecfeff', borderColor: '#a5f3fc' },
+  amberBlock: { backgroundColor: colors.warnWash, borderColor: colors.warnLine },
+  cyanBlock: { backgroundColor: colors.cyanWash, borderColor: colors.cyanLine },
   blockTitle: { fontSize: fontSize.base, fontWeight: '800', flexShrink: 1 },
   blockText: { fontSize: fontSize.md, color: colors.text, lineHeight: lineHeight.md },
   payButton: {
     minHeight: 46,
     borderRadius: radius.md,
-    backgroundColor: '#f59e0b',
+    backgroundColor: colors.amber,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
   },
-  payText: { color: '#ffffff', fontWeight: '800', fontSize: fontSize.body },
+  payText: { color: colors.white, fontWeight: '800', fontSize: fontSize.body },
   hints: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -299,6 +304,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
   },
-  browseText: { color: '#ffffff', fontWeight: '800', fontSize: fontSize.body },
+  browseText: { color: colors.white, fontWeight: '800', fontSize: fontSize.body },
   pressed: { opacity: 0.8 },
 });

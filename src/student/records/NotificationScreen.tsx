@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     borderWidth: 1,
   },
-  unreadRow: { backgroundColor: '#eff6ff', borderColor: '#93c5fd' },
+  unreadRow: { backgroundColor: colors.infoWash, borderColor: colors.infoLineStrong },
   readRow: { backgroundColor: colors.surface, borderColor: colors.line },
   iconField: {
     width: 42,

@@ -91,7 +91,7 @@ function MaterialRow({ material }: { material: Material }) {
         }}
         style={({ pressed }) => [styles.download, pressed && styles.pressed]}
       >
-        <Ionicons name="download-outline" size={20} color="#ffffff" />
+        <Ionicons name="download-outline" size={20} color={colors.white} />
       </Pressable>
     </View>
   );

@@ -86,7 +86,7 @@ function CopyButton({
         pressed && shared.pressed,
       ]}
     >
-      <Ionicons name="copy-outline" size={20} color={strong ? '#ffffff' : colors.info} />
+      <Ionicons name="copy-outline" size={20} color={strong ? colors.white : colors.info} />
     </Pressable>
   );
 }

@@ -106,7 +106,7 @@ export function RedeemDialog({
               ]}
             >
               {busy ? (
-                <Spinner size="small" color="#ffffff" testID="redeem-spinner" />
+                <Spinner size="small" color={colors.white} testID="redeem-spinner" />
               ) : (
                 <Text style={styles.confirmText}>Redeem Rewards</Text>
               )}
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   tierButtonOff: { backgroundColor: colors.line },
-  tierButtonText: { color: '#ffffff', fontWeight: '800', fontSize: fontSize.base },
+  tierButtonText: { color: colors.white, fontWeight: '800', fontSize: fontSize.base },
   tierButtonTextOff: { color: colors.muted },
   overlay: {
     flex: 1,
@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
   cancelButton: { backgroundColor: colors.line },
   confirmButton: { backgroundColor: colors.info },
   cancelText: { fontWeight: '700', color: colors.text, fontSize: fontSize.body },
-  confirmText: { fontWeight: '800', color: '#ffffff', fontSize: fontSize.body },
+  confirmText: { fontWeight: '800', color: colors.white, fontSize: fontSize.body },
 });

@@ -38,7 +38,7 @@ export function AcademicsStep({
             accessibilityLabel="Add Row"
             style={({ pressed }) => [styles.addRow, pressed && styles.pressed]}
           >
-            <Ionicons name="add" size={18} color="#ffffff" />
+            <Ionicons name="add" size={18} color={colors.white} />
             <Text style={styles.addRowText}>Add Row</Text>
           </Pressable>
         </View>
@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.primary,
   },
-  addRowText: { color: '#ffffff', fontWeight: '700', fontSize: fontSize.md },
+  addRowText: { color: colors.white, fontWeight: '700', fontSize: fontSize.md },
   pressed: { opacity: 0.7 },
 });

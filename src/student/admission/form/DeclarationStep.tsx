@@ -76,7 +76,7 @@ export function DeclarationStep({
               isInvalid(item.flag) && styles.invalidBox,
             ]}
           >
-            {form[item.flag] ? <Ionicons name="checkmark" size={16} color="#ffffff" /> : null}
+            {form[item.flag] ? <Ionicons name="checkmark" size={16} color={colors.white} /> : null}
           </Pressable>
           <Text style={styles.agreementText}>
             {item.before}
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     marginTop: 1,
   },
   ticked: { backgroundColor: colors.primary, borderColor: colors.primary },
-  invalidBox: { borderColor: colors.bad, backgroundColor: '#fff5f5' },
+  invalidBox: { borderColor: colors.bad, backgroundColor: colors.badWash },
   agreementText: {
     flex: 1,
     fontSize: fontSize.base,

@@ -96,7 +96,7 @@ function SmallButton({
       {busy ? (
         <Spinner
           size="small"
-          color={outline ? colors.primary : '#ffffff'}
+          color={outline ? colors.primary : colors.white}
           testID="button-spinner"
         />
       ) : (
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.sm,
   },
-  instPaid: { backgroundColor: '#f0fdf4', borderColor: '#bbf7d0' },
+  instPaid: { backgroundColor: colors.primaryWash, borderColor: colors.primaryLine },
   instTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   instLabel: { fontSize: fontSize.sm, fontWeight: '800', color: colors.muted, letterSpacing: 0.6 },
   instAmount: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
@@ -141,6 +141,6 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
   },
   smallDisabled: { opacity: 0.5 },
-  smallText: { fontSize: fontSize.md, fontWeight: '700', color: '#ffffff' },
+  smallText: { fontSize: fontSize.md, fontWeight: '700', color: colors.white },
   smallTextOutline: { color: colors.primary },
 });
