@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { colors, fontSize, lineHeight, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, pressedStyles, radius, shadow, spacing } from '@/ui/theme';
 import { AuthStatusBar } from './AuthStatusBar';
 import { CodeBoxes } from './CodeBoxes';
 import type { StepFlow } from './useStepFlow';
@@ -99,7 +99,7 @@ export function StepFrame({
                 accessibilityLabel="Go back"
                 onPress={onBack}
                 hitSlop={8}
-                style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+                style={({ pressed }) => [styles.back, pressed && pressedStyles.deep]}
               >
                 <Ionicons name="chevron-back" size={24} color={colors.ink} />
               </Pressable>
@@ -174,7 +174,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  pressed: { opacity: 0.6 },
   headerSpacer: { width: 44 },
   progress: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.line },

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { choiceProps, radioGroupProps } from '@/ui/a11yState';
 import { Ionicons } from '@/ui/icons';
-import { colors, fontSize, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyles, radius, spacing } from '@/ui/theme';
 
 import { type BatchRecord, batchCourseLine, batchKey, batchTimingLine, textOf } from './batches';
 
@@ -36,7 +36,7 @@ export function BatchChooser({ batches, chosenKey, onChoose }: Props) {
             style={({ pressed }) => [
               styles.batchCard,
               chosen && styles.batchChosen,
-              pressed && styles.pressed,
+              pressed && pressedStyles.light,
             ]}
           >
             <View style={[styles.batchIcon, chosen && styles.batchIconChosen]}>
@@ -108,5 +108,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkOff: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.line },
-  pressed: { opacity: 0.8 },
 });

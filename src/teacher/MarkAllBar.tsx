@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyles, radius, spacing } from '@/ui/theme';
 
 import type { MarkStatus } from './attendanceSheet';
 
@@ -20,7 +20,7 @@ export function MarkAllBar({ onMarkAll }: { onMarkAll: (status: MarkStatus) => v
         style={({ pressed }) => [
           styles.markAllButton,
           styles.allPresent,
-          pressed && styles.pressed,
+          pressed && pressedStyles.light,
         ]}
       >
         <Text style={[styles.markAllText, { color: colors.good }]}>Present</Text>
@@ -30,7 +30,11 @@ export function MarkAllBar({ onMarkAll }: { onMarkAll: (status: MarkStatus) => v
         accessibilityLabel="Mark all absent"
         onPress={() => onMarkAll('ABSENT')}
         hitSlop={PILL_SLOP}
-        style={({ pressed }) => [styles.markAllButton, styles.allAbsent, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.markAllButton,
+          styles.allAbsent,
+          pressed && pressedStyles.light,
+        ]}
       >
         <Text style={[styles.markAllText, { color: colors.bad }]}>Absent</Text>
       </Pressable>
@@ -59,5 +63,4 @@ const styles = StyleSheet.create({
   allPresent: { borderColor: colors.good, backgroundColor: colors.goodSoft },
   allAbsent: { borderColor: colors.bad, backgroundColor: colors.badSoft },
   markAllText: { fontSize: fontSize.md, fontWeight: '800' },
-  pressed: { opacity: 0.8 },
 });

@@ -95,5 +95,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.slateWash,
   },
   statusText: { fontSize: fontSize.xs, fontWeight: '800', letterSpacing: 0.3 },
+  // A touch lighter than the shared fade: the row is tapped over and over while marking a class.
   pressed: { opacity: 0.75 },
 });

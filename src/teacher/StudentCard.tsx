@@ -5,7 +5,7 @@ import { disclosureProps } from '@/ui/a11yState';
 import { Avatar } from '@/ui/Avatar';
 import { Badge } from '@/ui/Badge';
 import { type IconName, Ionicons } from '@/ui/icons';
-import { colors, fontSize, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyles, radius, spacing } from '@/ui/theme';
 
 import { initialOf, textOf } from './batches';
 import { attendanceTone, feeIsPaid, percentText, type StudentEntry } from './studentGroups';
@@ -32,7 +32,11 @@ export const StudentCard = memo(function StudentCard({
     <Pressable
       {...disclosureProps(expanded)}
       onPress={() => onToggle(cardKey)}
-      style={({ pressed }) => [styles.card, expanded && styles.cardOpen, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        expanded && styles.cardOpen,
+        pressed && pressedStyles.light,
+      ]}
     >
       <View style={styles.cardHead}>
         <Avatar uri={entry.profilePic} letter={initialOf(entry.name, 'S')} size={44} letterHidden />
@@ -94,7 +98,6 @@ function InfoBox({
 }
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.8 },
   card: {
     marginTop: spacing.sm,
     marginLeft: spacing.md,

@@ -13,7 +13,7 @@ import { EmptyCard } from '@/ui/EmptyCard';
 import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, fontSize, radius, spacing, typography } from '@/ui/theme';
+import { colors, fontSize, pressedStyles, radius, spacing, typography } from '@/ui/theme';
 import {
   hasMarks,
   hasStudentId,
@@ -177,7 +177,7 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
               accessibilityRole="button"
               accessibilityLabel="Try again"
               onPress={() => void fetchStudents(choice, date)}
-              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.retry, pressed && pressedStyles.light]}
             >
               <Text style={styles.retryText}>Try again</Text>
             </Pressable>
@@ -230,7 +230,7 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
             style={({ pressed }) => [
               styles.save,
               saving && styles.saving,
-              pressed && styles.pressed,
+              pressed && pressedStyles.light,
             ]}
           >
             {saving ? (
@@ -288,5 +288,4 @@ const styles = StyleSheet.create({
   },
   saving: { opacity: 0.7 },
   saveText: { color: colors.white, fontSize: fontSize.lg, fontWeight: '800' },
-  pressed: { opacity: 0.8 },
 });

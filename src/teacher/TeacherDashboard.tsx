@@ -14,7 +14,7 @@ import { type IconName, Ionicons } from '@/ui/icons';
 import { MenuHeader } from '@/ui/MenuHeader';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { useDrawer } from '@/ui/SideDrawer';
-import { colors, fontSize, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyle, radius, shadow, spacing } from '@/ui/theme';
 import {
   type BatchRecord,
   batchKey,
@@ -136,7 +136,7 @@ export function TeacherDashboard({ navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Mark Attendance"
           onPress={() => navigation.navigate('TeacherAttendance')}
-          style={({ pressed }) => [styles.markButton, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.markButton, pressed && pressedStyle]}
         >
           <Ionicons name="checkbox-outline" size={24} color={colors.white} />
           <Text style={styles.markText}>Mark Attendance</Text>
@@ -207,7 +207,7 @@ function Tile({ icon, label, onPress }: { icon: IconName; label: string; onPress
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, pressed && pressedStyle]}
     >
       <View style={styles.tileIcon}>
         <Ionicons name={icon} size={26} color={colors.primary} />
@@ -221,7 +221,6 @@ function Tile({ icon, label, onPress }: { icon: IconName; label: string; onPress
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  pressed: { opacity: 0.7 },
   content: { padding: spacing.lg, gap: spacing.lg },
   welcome: { fontSize: fontSize.body, color: colors.muted },
   name: { fontSize: fontSize.display, fontWeight: '800', color: colors.ink, marginTop: 2 },

@@ -5,7 +5,7 @@ import type { SessionRecord } from '@/app/session';
 import { Avatar } from '@/ui/Avatar';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { type DrawerState, SideDrawer } from '@/ui/SideDrawer';
-import { colors, fontSize, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyle, radius, spacing } from '@/ui/theme';
 
 import { initialOf, teacherName, textOf } from './batches';
 
@@ -60,7 +60,7 @@ export function TeacherMenu({
           accessibilityRole="button"
           accessibilityLabel="LOGOUT"
           onPress={onLogout}
-          style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.logout, pressed && pressedStyle]}
         >
           <Ionicons name="log-out-outline" size={20} color={colors.white} />
           <Text style={styles.logoutText}>LOGOUT</Text>
@@ -93,7 +93,6 @@ function DrawerItem({
 }
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.7 },
   drawerHead: {
     paddingHorizontal: spacing.xl,
     paddingBottom: spacing.xl,

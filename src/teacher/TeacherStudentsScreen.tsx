@@ -9,7 +9,7 @@ import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, fontSize, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyles, radius, spacing } from '@/ui/theme';
 import { getTeacherStudents } from './api';
 import { InfoEmpty } from './InfoEmpty';
 import { StudentCard } from './StudentCard';
@@ -128,7 +128,7 @@ const GroupHeader = memo(function GroupHeader({
       style={({ pressed }) => [
         styles.group,
         section.open && styles.groupOpen,
-        pressed && styles.pressed,
+        pressed && pressedStyles.light,
       ]}
     >
       <View style={styles.groupBody}>
@@ -168,7 +168,6 @@ function IconBadge({ icon, text, tone }: { icon: IconName; text: string; tone: '
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, gap: spacing.sm, flexGrow: 1 },
-  pressed: { opacity: 0.8 },
   group: {
     flexDirection: 'row',
     alignItems: 'center',

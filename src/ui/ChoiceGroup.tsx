@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { choiceProps, radioGroupProps } from './a11yState';
-import { colors, fontSize, radius, spacing, typography } from './theme';
+import { colors, fontSize, pressedStyle, radius, spacing, typography } from './theme';
 
 /**
  * How the choices look: `form` for the admission form's chips, `green` and `blue` for the
@@ -112,7 +112,7 @@ function choiceFrame(
     styles.toneChoice,
     grow && styles.grow,
     selected && { borderColor: tone.color, backgroundColor: tone.soft },
-    pressed && styles.pressed,
+    pressed && pressedStyle,
     own,
   ];
 }
@@ -144,7 +144,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm },
   wrap: { flexWrap: 'wrap' },
   grow: { flex: 1 },
-  pressed: { opacity: 0.7 },
   formChoice: {
     minHeight: 44,
     paddingHorizontal: spacing.lg,

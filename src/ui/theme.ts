@@ -134,6 +134,17 @@ export const typography = StyleSheet.create({
  */
 export const type = typography;
 
+// How far a pressable fades while held. `pressedStyle` is the usual fade; buttons and cards drawn
+// with a deeper or lighter one use the matching step of `pressedStyles`.
+export const pressedStyles = StyleSheet.create({
+  deep: { opacity: 0.6 },
+  normal: { opacity: 0.7 },
+  light: { opacity: 0.8 },
+  lighter: { opacity: 0.85 },
+});
+
+export const pressedStyle = pressedStyles.normal;
+
 export const shadow = {
   shadowColor: '#0f172a',
   shadowOpacity: 0.08,

@@ -11,7 +11,7 @@ import { Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { TextField } from '@/ui/TextField';
-import { colors, fontSize, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyles, radius, shadow, spacing } from '@/ui/theme';
 import {
   type CourseRecord,
   courseCode,
@@ -83,7 +83,7 @@ function CourseCard({ course, onPress }: { course: CourseRecord; onPress: () => 
       onPress={onPress}
       // No label: the type, code, name, duration and fee are what it reads.
       accessibilityRole="button"
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, pressed && pressedStyles.lighter]}
     >
       <Image
         source={{ uri: courseThumbnail(course, COURSE_FALLBACK_IMAGE_URL) }}
@@ -124,7 +124,6 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     ...shadow,
   },
-  pressed: { opacity: 0.85 },
   image: { width: '100%', height: 160, backgroundColor: colors.line },
   cardBody: { padding: spacing.lg, gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

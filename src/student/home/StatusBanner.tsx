@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/ui/icons';
-import { colors, fontSize, lineHeight, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, pressedStyle, radius, shadow, spacing } from '@/ui/theme';
 
 import { statusBannerOf } from './banner';
 import type { DashboardRecord } from './dashboardData';
@@ -43,7 +43,7 @@ export function StatusBanner({ record, onOpen }: Props) {
       accessibilityRole="button"
       accessibilityLabel={banner.text}
       onPress={() => onOpen(route)}
-      style={({ pressed }) => [...frame, pressed && styles.pressed]}
+      style={({ pressed }) => [...frame, pressed && pressedStyle]}
     >
       {content}
     </Pressable>
@@ -51,7 +51,6 @@ export function StatusBanner({ record, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.7 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Avatar } from '@/ui/Avatar';
 import { Ionicons } from '@/ui/icons';
-import { colors, fontSize, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyle, radius, spacing } from '@/ui/theme';
 import { DRAWER_ITEMS, type DrawerItem } from './tiles';
 
 type Props = {
@@ -61,7 +61,7 @@ export function StudentMenu({ photoUrl, name, email, courseName, onSelect, onLog
             accessibilityRole="button"
             accessibilityLabel={item.label}
             onPress={() => onSelect(item)}
-            style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+            style={({ pressed }) => [styles.item, pressed && pressedStyle]}
           >
             <View style={styles.itemIcon}>
               <Ionicons name={item.icon} size={20} color={colors.primary} />
@@ -77,7 +77,7 @@ export function StudentMenu({ photoUrl, name, email, courseName, onSelect, onLog
           accessibilityRole="button"
           accessibilityLabel="LOGOUT"
           onPress={onLogout}
-          style={({ pressed }) => [styles.logout, pressed && styles.itemPressed]}
+          style={({ pressed }) => [styles.logout, pressed && pressedStyle]}
         >
           <Ionicons name="log-out-outline" size={20} color={colors.white} />
           <Text style={styles.logoutText}>LOGOUT</Text>
@@ -134,7 +134,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     borderRadius: radius.md,
   },
-  itemPressed: { opacity: 0.7 },
   itemIcon: {
     width: 34,
     height: 34,

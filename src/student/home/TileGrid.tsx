@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Ionicons } from '@/ui/icons';
-import { colors, fontSize, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyle, radius, shadow, spacing } from '@/ui/theme';
 import { type BadgeSources, tileBadgeOf } from './badges';
 import { type Tile, tilesFor } from './tiles';
 
@@ -85,7 +85,8 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     ...shadow,
   },
-  pressed: { opacity: 0.7, transform: [{ scale: 0.98 }] },
+  // The usual fade, and a slight shrink so a held tile reads as pushed in.
+  pressed: { ...pressedStyle, transform: [{ scale: 0.98 }] },
   iconWrap: {
     width: 48,
     height: 48,

@@ -15,7 +15,7 @@ import { choiceProps } from '@/ui/a11yState';
 import { Ionicons } from '@/ui/icons';
 import { ModalDialog } from '@/ui/ModalDialog';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { colors, fontSize, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyle, radius, spacing } from '@/ui/theme';
 import { TILE_CATALOGUE } from './tiles';
 
 type Props = {
@@ -71,7 +71,7 @@ export function TilesSheet({ visible, selection, onToggle, onClose, onSave }: Pr
               accessibilityRole="button"
               accessibilityLabel="Close"
               hitSlop={8}
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.close, pressed && pressedStyle]}
             >
               <Ionicons name="close" size={22} color={colors.ink} />
             </Pressable>
@@ -88,7 +88,7 @@ export function TilesSheet({ visible, selection, onToggle, onClose, onSave }: Pr
                   style={({ pressed }) => [
                     styles.row,
                     chosen && styles.rowChosen,
-                    pressed && styles.pressed,
+                    pressed && pressedStyle,
                   ]}
                 >
                   <View style={[styles.rowIcon, chosen && styles.rowIconChosen]}>
@@ -141,7 +141,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
   list: { flexGrow: 0 },
   listContent: { paddingHorizontal: spacing.lg, gap: spacing.sm, paddingBottom: spacing.md },
   row: {

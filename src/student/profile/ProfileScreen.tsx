@@ -25,7 +25,7 @@ import { Badge } from '@/ui/Badge';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Spinner } from '@/ui/Spinner';
-import { colors, fontSize, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyle, radius, spacing } from '@/ui/theme';
 
 import { type LoadedProfile, loadProfile, saveProfile, saveProfilePhoto } from './api';
 import { cleanPincode, isFullPincode, lookupPincode } from './postalLookup';
@@ -253,7 +253,7 @@ function HeaderButton(props: {
       style={({ pressed }) => [
         styles.headerButton,
         { backgroundColor: props.color },
-        pressed && styles.pressed,
+        pressed && pressedStyle,
       ]}
     >
       <Ionicons name={props.icon} size={16} color={colors.white} />
@@ -278,5 +278,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.round,
   },
   headerButtonText: { color: colors.white, fontWeight: '800', fontSize: fontSize.base },
-  pressed: { opacity: 0.7 },
 });

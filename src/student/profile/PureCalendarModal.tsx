@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { choiceProps, radioGroupProps } from '@/ui/a11yState';
 import { DialogCard } from '@/ui/DialogCard';
 import { Ionicons } from '@/ui/icons';
-import { colors, fontSize, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyles, radius, spacing } from '@/ui/theme';
 import {
   CALENDAR_START,
   calendarTitle,
@@ -58,7 +58,7 @@ function CalendarBody({ onClose, onSelect }: Omit<Props, 'visible'>) {
           onPress={() => step(-1)}
           accessibilityRole="button"
           accessibilityLabel="Previous month"
-          style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.round, pressed && pressedStyles.deep]}
         >
           <Ionicons name="chevron-back" size={22} color={colors.ink} />
         </Pressable>
@@ -68,7 +68,7 @@ function CalendarBody({ onClose, onSelect }: Omit<Props, 'visible'>) {
           accessibilityLabel={
             view === 'CALENDAR' ? `${title}, choose a year` : `${title}, show days`
           }
-          style={({ pressed }) => [styles.titleButton, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.titleButton, pressed && pressedStyles.deep]}
         >
           <Text style={styles.title}>{title}</Text>
         </Pressable>
@@ -76,7 +76,7 @@ function CalendarBody({ onClose, onSelect }: Omit<Props, 'visible'>) {
           onPress={() => step(1)}
           accessibilityRole="button"
           accessibilityLabel="Next month"
-          style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.round, pressed && pressedStyles.deep]}
         >
           <Ionicons name="chevron-forward" size={22} color={colors.ink} />
         </Pressable>
@@ -135,7 +135,7 @@ function CalendarBody({ onClose, onSelect }: Omit<Props, 'visible'>) {
                 style={({ pressed }) => [
                   styles.year,
                   current && styles.yearCurrent,
-                  pressed && styles.pressed,
+                  pressed && pressedStyles.deep,
                 ]}
               >
                 <Text style={[styles.yearText, current && styles.yearTextCurrent]}>{choice}</Text>
@@ -150,7 +150,7 @@ function CalendarBody({ onClose, onSelect }: Omit<Props, 'visible'>) {
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close calendar"
-          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.close, pressed && pressedStyles.deep]}
         >
           <Ionicons name="close" size={18} color={colors.muted} />
           <Text style={styles.closeText}>Close</Text>
@@ -184,7 +184,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
   },
   title: { fontSize: fontSize.xl, fontWeight: '800', color: colors.ink },
-  pressed: { opacity: 0.6 },
   week: { flexDirection: 'row' },
   weekday: {
     flex: 1,

@@ -6,7 +6,7 @@ import { useLoader } from '@/app/useLoader';
 import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, fontSize, lineHeight, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, pressedStyles, radius, shadow, spacing } from '@/ui/theme';
 import { getAdmitCardUrl } from './api';
 
 export function AdmitCardScreen({ navigation }: RootScreenProps<'AdmitCard'>) {
@@ -40,7 +40,7 @@ export function AdmitCardScreen({ navigation }: RootScreenProps<'AdmitCard'>) {
               accessibilityRole="button"
               accessibilityLabel="Download Call Letter PDF"
               onPress={() => void openExternalUrl(admitCardUrl)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.button, pressed && pressedStyles.lighter]}
             >
               <Ionicons name="download-outline" size={20} color={colors.white} />
               <Text style={styles.buttonText}>Download Call Letter PDF</Text>
@@ -94,5 +94,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   buttonText: { color: colors.white, fontSize: fontSize.lg, fontWeight: '800' },
-  pressed: { opacity: 0.85 },
 });

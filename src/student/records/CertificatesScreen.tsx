@@ -9,7 +9,7 @@ import { Ionicons } from '@/ui/icons';
 import { LockedView } from '@/ui/LockedView';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, fontSize, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyles, radius, shadow, spacing } from '@/ui/theme';
 import { getCertificate } from './api';
 import {
   certificateDocument,
@@ -73,7 +73,7 @@ export function CertificatesScreen({ navigation }: RootScreenProps<'Certificates
                 accessibilityRole="button"
                 accessibilityLabel="Download Official PDF"
                 onPress={() => openDocument(certificateDocument(certificate))}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                style={({ pressed }) => [styles.button, pressed && pressedStyles.lighter]}
               >
                 <Ionicons name="download-outline" size={20} color={colors.white} />
                 <Text style={styles.buttonText}>Download Official PDF</Text>
@@ -145,5 +145,4 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   buttonText: { color: colors.white, fontSize: fontSize.lg, fontWeight: '800' },
-  pressed: { opacity: 0.85 },
 });

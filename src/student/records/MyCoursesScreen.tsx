@@ -15,6 +15,7 @@ import {
   fontSize,
   fonts,
   lineHeight,
+  pressedStyles,
   radius,
   shadow,
   spacing,
@@ -71,7 +72,7 @@ export function MyCoursesScreen({ navigation }: RootScreenProps<'MyCourses'>) {
               accessibilityRole="button"
               accessibilityLabel="Browse Courses"
               onPress={handleBrowseCourses}
-              style={({ pressed }) => [styles.browse, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.browse, pressed && pressedStyles.light]}
             >
               <Ionicons name="compass-outline" size={18} color={colors.white} />
               <Text style={styles.browseText}>Browse Courses</Text>
@@ -155,7 +156,7 @@ function CourseCard({ card, onPay }: { card: EnrollmentCard; onPay: (courseId: s
               accessibilityRole="button"
               accessibilityLabel="Complete Payment"
               onPress={() => onPay(courseId)}
-              style={({ pressed }) => [styles.payButton, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.payButton, pressed && pressedStyles.light]}
             >
               <Ionicons name="card-outline" size={18} color={colors.white} />
               <Text style={styles.payText}>Complete Payment</Text>
@@ -305,5 +306,4 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   browseText: { color: colors.white, fontWeight: '800', fontSize: fontSize.body },
-  pressed: { opacity: 0.8 },
 });

@@ -7,7 +7,7 @@ import { useLoader } from '@/app/useLoader';
 import { Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, fontSize, lineHeight, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, pressedStyles, radius, spacing } from '@/ui/theme';
 import {
   hasUnread,
   iconOf,
@@ -61,7 +61,7 @@ export function NotificationScreen() {
       accessibilityRole="button"
       accessibilityLabel="Mark all read"
       hitSlop={8}
-      style={({ pressed }) => [styles.markAll, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.markAll, pressed && pressedStyles.deep]}
     >
       <Text style={styles.markAllText}>Mark all read</Text>
     </Pressable>
@@ -137,7 +137,6 @@ const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   markAll: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
   markAllText: { color: colors.info, fontWeight: '700', fontSize: fontSize.base },
-  pressed: { opacity: 0.6 },
   spacer: { width: 60 },
   list: { padding: spacing.lg, gap: spacing.sm, flexGrow: 1 },
   row: {

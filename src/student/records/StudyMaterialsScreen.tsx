@@ -13,7 +13,7 @@ import { Ionicons } from '@/ui/icons';
 import { LockedView } from '@/ui/LockedView';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, fontSize, lineHeight, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, pressedStyles, radius, spacing } from '@/ui/theme';
 import { getMaterials } from './api';
 import type { Material } from './materials';
 import { useCourseGroups } from './useCourseGroups';
@@ -89,7 +89,7 @@ function MaterialRow({ material }: { material: Material }) {
         onPress={() => {
           if (fileUrl) void openExternalUrl(fileUrl);
         }}
-        style={({ pressed }) => [styles.download, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.download, pressed && pressedStyles.light]}
       >
         <Ionicons name="download-outline" size={20} color={colors.white} />
       </Pressable>
@@ -136,5 +136,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.8 },
 });

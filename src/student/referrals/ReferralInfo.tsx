@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type IconName, Ionicons } from '@/ui/icons';
-import { colors, fontSize, radius, spacing, typography } from '@/ui/theme';
+import { colors, fontSize, pressedStyles, radius, spacing, typography } from '@/ui/theme';
 
 import { shared } from './referralStyles';
 
@@ -83,7 +83,7 @@ function CopyButton({
       style={({ pressed }) => [
         styles.copyButton,
         strong && styles.copyButtonStrong,
-        pressed && shared.pressed,
+        pressed && pressedStyles.light,
       ]}
     >
       <Ionicons name="copy-outline" size={20} color={strong ? colors.white : colors.info} />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { stateProps } from '@/ui/a11yState';
 import { ModalDialog } from '@/ui/ModalDialog';
 import { Spinner } from '@/ui/Spinner';
-import { colors, fontSize, lineHeight, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, pressedStyles, radius, shadow, spacing } from '@/ui/theme';
 
 import { type Tier, TIERS, tierState, tierTitle } from './referrals';
 import { shared } from './referralStyles';
@@ -43,7 +43,7 @@ export function RewardTiers({
                 style={({ pressed }) => [
                   styles.tierButton,
                   !state.enabled && styles.tierButtonOff,
-                  pressed && shared.pressed,
+                  pressed && pressedStyles.light,
                 ]}
               >
                 <Text style={[styles.tierButtonText, !state.enabled && styles.tierButtonTextOff]}>
@@ -88,7 +88,7 @@ export function RedeemDialog({
               style={({ pressed }) => [
                 styles.dialogButton,
                 styles.cancelButton,
-                pressed && shared.pressed,
+                pressed && pressedStyles.light,
               ]}
             >
               <Text style={styles.cancelText}>Cancel</Text>
@@ -102,7 +102,7 @@ export function RedeemDialog({
               style={({ pressed }) => [
                 styles.dialogButton,
                 styles.confirmButton,
-                pressed && shared.pressed,
+                pressed && pressedStyles.light,
               ]}
             >
               {busy ? (

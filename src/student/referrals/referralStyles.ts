@@ -5,7 +5,6 @@ import { colors, fontSize, radius, shadow, spacing } from '@/ui/theme';
 // The card and section look shared across the Refer & Earn screen.
 export const shared = StyleSheet.create({
   flex: { flex: 1 },
-  pressed: { opacity: 0.8 },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.lg,

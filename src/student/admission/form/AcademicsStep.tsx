@@ -7,7 +7,7 @@ import {
   removeEducationRow,
 } from '@/student/admission/admissionRules';
 import { Ionicons } from '@/ui/icons';
-import { colors, fontSize, lineHeight, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, pressedStyle, radius, spacing } from '@/ui/theme';
 
 import { EducationCard } from './EducationCard';
 import { FormField, type StepProps } from './fields';
@@ -36,7 +36,7 @@ export function AcademicsStep({
             onPress={() => set('previousEducation', [...form.previousEducation, newEducationRow()])}
             accessibilityRole="button"
             accessibilityLabel="Add Row"
-            style={({ pressed }) => [styles.addRow, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.addRow, pressed && pressedStyle]}
           >
             <Ionicons name="add" size={18} color={colors.white} />
             <Text style={styles.addRowText}>Add Row</Text>
@@ -90,5 +90,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   addRowText: { color: colors.white, fontWeight: '700', fontSize: fontSize.md },
-  pressed: { opacity: 0.7 },
 });

@@ -3,7 +3,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getImageUrl } from '@/app/files';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { Spinner } from '@/ui/Spinner';
-import { colors, fontSize, lineHeight, radius, spacing, typography } from '@/ui/theme';
+import {
+  colors,
+  fontSize,
+  lineHeight,
+  pressedStyle,
+  radius,
+  spacing,
+  typography,
+} from '@/ui/theme';
 
 /** One document: a drop zone while empty, else the file with view, replace and delete. */
 export function DocumentSlot({
@@ -61,7 +69,7 @@ export function DocumentSlot({
           accessibilityRole="button"
           // The label starts with what it does and goes on with what the box says.
           accessibilityLabel={`Upload ${label}, ${busy ? 'Uploading...' : 'No file chosen'}`}
-          style={({ pressed }) => [styles.dropzone, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.dropzone, pressed && pressedStyle]}
         >
           {busy ? (
             <>
@@ -99,7 +107,7 @@ function SlotAction({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.action, pressed && pressedStyle]}
     >
       <Ionicons name={icon} size={16} color={color} />
       <Text style={[styles.actionText, { color }]}>{text}</Text>
@@ -138,5 +146,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   actionText: { fontSize: fontSize.md, fontWeight: '700' },
-  pressed: { opacity: 0.7 },
 });

@@ -6,7 +6,7 @@ import { disclosureProps } from '@/ui/a11yState';
 import { Badge, tones } from '@/ui/Badge';
 import { Ionicons } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { colors, fontSize, radius, spacing, typography } from '@/ui/theme';
+import { colors, fontSize, pressedStyle, radius, spacing, typography } from '@/ui/theme';
 
 import type { EnrollmentFee } from './feesAnswer';
 import { FigureGroup } from './FeeTotals';
@@ -30,7 +30,7 @@ export function EnrollmentHeader({ enrollment, expanded, onToggle }: HeaderProps
       // Read by what it shows (course, plan, status, amount left); open or closed is its
       // expanded state.
       {...disclosureProps(expanded)}
-      style={({ pressed }) => [styles.cardHeader, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.cardHeader, pressed && pressedStyle]}
     >
       <View style={styles.bookIcon}>
         <Ionicons name="book" size={22} color={colors.primary} />
@@ -148,7 +148,6 @@ const installmentKey = (inst: InstallmentView) => inst.key;
 const InstallmentGap = () => <View style={styles.instGap} />;
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.7 },
   cardHeader: {
     flexDirection: 'row',
     alignItems: 'center',

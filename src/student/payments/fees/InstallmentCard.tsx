@@ -5,7 +5,7 @@ import { stateProps } from '@/ui/a11yState';
 import { Badge } from '@/ui/Badge';
 import { Ionicons } from '@/ui/icons';
 import { Spinner } from '@/ui/Spinner';
-import { colors, fontSize, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyle, radius, spacing } from '@/ui/theme';
 
 import type { InstallmentView } from './installments';
 import { shortDate } from './rules';
@@ -90,7 +90,7 @@ function SmallButton({
         styles.small,
         outline && styles.smallOutline,
         disabled && !busy && styles.smallDisabled,
-        pressed && styles.pressed,
+        pressed && pressedStyle,
       ]}
     >
       {busy ? (
@@ -107,7 +107,6 @@ function SmallButton({
 }
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.7 },
   inst: {
     width: 200,
     borderRadius: radius.md,

@@ -4,7 +4,7 @@ import { choiceProps, radioGroupProps } from '@/ui/a11yState';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
-import { colors, fontSize, radius, spacing, typography } from '@/ui/theme';
+import { colors, fontSize, pressedStyle, radius, spacing, typography } from '@/ui/theme';
 import { OFFLINE_METHODS, type OfflineDraft } from './offlineReport';
 
 type Props = {
@@ -64,7 +64,7 @@ export function OfflineSheet({ visible, draft, submitting, onChange, onSubmit, o
                 style={({ pressed }) => [
                   styles.method,
                   chosen && styles.methodChosen,
-                  pressed && styles.pressed,
+                  pressed && pressedStyle,
                 ]}
               >
                 <Text style={[styles.methodText, chosen && styles.methodTextChosen]}>{method}</Text>
@@ -112,5 +112,4 @@ const styles = StyleSheet.create({
   methodChosen: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
   methodText: { fontSize: fontSize.md, fontWeight: '700', color: colors.muted },
   methodTextChosen: { color: colors.primaryDark },
-  pressed: { opacity: 0.7 },
 });

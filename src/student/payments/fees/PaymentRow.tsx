@@ -5,7 +5,7 @@ import { britishDate } from '@/lib/dates';
 import { formatRupees } from '@/lib/money';
 import { Badge, tones } from '@/ui/Badge';
 import { Ionicons } from '@/ui/icons';
-import { colors, fontSize, lineHeight, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, pressedStyle, radius, spacing } from '@/ui/theme';
 
 import type { PaymentRecord } from './feesAnswer';
 import { paymentState, receiptLink } from './rules';
@@ -38,7 +38,7 @@ export function PaymentRow({ payment }: { payment: PaymentRecord }) {
             accessibilityRole="link"
             accessibilityLabel="View Receipt"
             hitSlop={8}
-            style={({ pressed }) => [styles.receiptButton, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.receiptButton, pressed && pressedStyle]}
           >
             <Ionicons name="document-text-outline" size={16} color={colors.info} />
             <Text style={styles.receiptText}>View Receipt</Text>
@@ -61,7 +61,6 @@ export function NoPayments() {
 }
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.7 },
   payment: {
     flexDirection: 'row',
     gap: spacing.md,
