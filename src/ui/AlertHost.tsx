@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type AlertRequest, dismissAlert, escapeButtonOf, subscribeAlerts } from '../app/alerts';
+import { type AlertRequest, dismissAlert, escapeButtonOf, subscribeAlerts } from '@/app/alerts';
 import { onModalShown } from './modalLayers';
 import { colors, fontSize, lineHeight, radius, spacing } from './theme';
 import { useDialog } from './useDialog';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { disclosureProps } from './a11yState';
-import type { CourseGroup } from '../lib/courseGroups';
+import type { CourseGroup } from '@/lib/courseGroups';
 import { AccordionList, type AccordionListProps } from './AccordionList';
 import { Ionicons } from './icons';
 import { colors, fontSize, radius, spacing } from './theme';

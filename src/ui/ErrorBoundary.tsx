@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../app/log';
+import { log } from '@/app/log';
 import { Ionicons } from './icons';
 import { PrimaryButton } from './PrimaryButton';
 import { colors, fontSize, lineHeight, spacing } from './theme';

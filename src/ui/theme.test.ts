@@ -1,4 +1,4 @@
-import { AA, contrastRatio } from '../lib/contrast';
+import { AA, contrastRatio } from '@/lib/contrast';
 import { colors, monospaceFor } from './theme';
 
 type Token = keyof typeof colors;

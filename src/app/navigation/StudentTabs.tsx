@@ -2,12 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { DashboardScreen } from '../../student/home/DashboardScreen';
-import { AnnouncementsScreen } from '../../student/records/AnnouncementsScreen';
-import { ResultsScreen } from '../../student/records/ResultsScreen';
-import { TestsScreen } from '../../student/records/TestsScreen';
-import { type IconName, Ionicons } from '../../ui/icons';
-import { OverlayHost } from '../../ui/OverlayHost';
+import { DashboardScreen } from '@/student/home/DashboardScreen';
+import { AnnouncementsScreen } from '@/student/records/AnnouncementsScreen';
+import { ResultsScreen } from '@/student/records/ResultsScreen';
+import { TestsScreen } from '@/student/records/TestsScreen';
+import { type IconName, Ionicons } from '@/ui/icons';
+import { OverlayHost } from '@/ui/OverlayHost';
 import { colors, fontSize, lineHeight } from '@/ui/theme';
 import type { StudentTabParamList } from './types';
 
