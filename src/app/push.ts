@@ -6,7 +6,8 @@ import { Platform } from 'react-native';
 import { api } from './api';
 import { PUSH_PROJECT_ID } from './config';
 import { log } from './log';
-import { errorBodyOf } from '../lib/errorText';
+import { errorBodyOf } from '@/lib/errorText';
+import { colors } from '@/ui/theme';
 
 type Notifications = typeof NotificationsModule;
 
@@ -37,7 +38,7 @@ async function registerDevice(notifications: Notifications, env: PushEnvironment
       name: 'default',
       importance: notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#16a34a',
+      lightColor: colors.notificationLight,
     });
   }
   if (!env.isDevice) {

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { stateProps } from '@/ui/a11yState';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, spacing } from '@/ui/theme';
 import { CODE_LENGTH } from './stepChecks';
 
 type Props = {
@@ -97,17 +97,17 @@ const styles = StyleSheet.create({
   },
   next: { borderColor: colors.primary, borderWidth: 2, backgroundColor: colors.surface },
   filled: { borderColor: colors.primaryDark, backgroundColor: colors.primarySoft },
-  boxError: { borderColor: colors.bad, backgroundColor: '#fff5f5' },
-  digit: { fontSize: 24, fontWeight: '800', color: colors.ink },
+  boxError: { borderColor: colors.bad, backgroundColor: colors.badWash },
+  digit: { fontSize: fontSize.h1, fontWeight: '800', color: colors.ink },
   // Spread over the boxes so a tap anywhere on them lands in the field.
   hiddenInput: {
     ...StyleSheet.absoluteFill,
     opacity: 0,
     color: 'transparent',
-    fontSize: 16,
+    fontSize: fontSize.lg,
   },
-  error: { fontSize: 12, color: colors.bad, fontWeight: '600', textAlign: 'center' },
+  error: { fontSize: fontSize.sm, color: colors.bad, fontWeight: '600', textAlign: 'center' },
   resend: { minHeight: 44, paddingHorizontal: spacing.md, justifyContent: 'center' },
-  resendText: { color: colors.primary, fontWeight: '700', fontSize: 14 },
+  resendText: { color: colors.primary, fontWeight: '700', fontSize: fontSize.base },
   resendInactive: { color: colors.faint },
 });

@@ -18,7 +18,7 @@ import { accountErrorText, errorBodyOf } from '@/lib/errorText';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
-import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, shadow, spacing } from '@/ui/theme';
 import { logIn } from './api';
 import { validateLogin } from './loginRules';
 import { logo } from './logo';
@@ -193,7 +193,7 @@ export function LoginForm({ moves, statusBar }: { moves: LoginMoves; statusBar?:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f0fdf4' },
+  screen: { flex: 1, backgroundColor: colors.primaryWash },
   flex: { flex: 1 },
   scroll: { flexGrow: 1, padding: spacing.xl, justifyContent: 'center', gap: spacing.xl },
   brand: { alignItems: 'center', gap: 4 },
@@ -203,13 +203,13 @@ const styles = StyleSheet.create({
     borderRadius: 48,
     overflow: 'hidden',
     borderWidth: 3,
-    borderColor: '#ffffff',
+    borderColor: colors.white,
     marginBottom: spacing.md,
     ...shadow,
   },
   logo: { width: '100%', height: '100%' },
-  appName: { fontSize: 34, fontWeight: '900', color: colors.ink, letterSpacing: 4 },
-  tagline: { fontSize: 15, color: colors.muted, textAlign: 'center' },
+  appName: { fontSize: fontSize.brand, fontWeight: '900', color: colors.ink, letterSpacing: 4 },
+  tagline: { fontSize: fontSize.body, color: colors.muted, textAlign: 'center' },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.xl,
@@ -229,11 +229,11 @@ const styles = StyleSheet.create({
     marginVertical: -6,
     justifyContent: 'center',
   },
-  link: { color: colors.primary, fontWeight: '700', fontSize: 14 },
+  link: { color: colors.primary, fontWeight: '700', fontSize: fontSize.base },
   signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   signUp: { minHeight: 44, minWidth: 44, marginVertical: -4, justifyContent: 'center' },
-  muted: { color: colors.muted, fontSize: 14 },
+  muted: { color: colors.muted, fontSize: fontSize.base },
   footer: { alignItems: 'center', gap: 2 },
-  footerStrong: { fontSize: 13, fontWeight: '700', color: colors.text },
-  footerText: { fontSize: 12, color: colors.muted },
+  footerStrong: { fontSize: fontSize.md, fontWeight: '700', color: colors.text },
+  footerText: { fontSize: fontSize.sm, color: colors.muted },
 });

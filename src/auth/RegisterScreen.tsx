@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native'
 import { showAlert } from '@/app/alerts';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { TextField } from '@/ui/TextField';
-import { colors } from '@/ui/theme';
+import { colors, fontSize } from '@/ui/theme';
 import { EmailField, NewPasswordFields } from './AccountFields';
 import { register, sendCode, verifyCode } from './api';
 import { finishToLogin, leaveFlow } from './leaveFlow';
@@ -169,6 +169,6 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
 const styles = StyleSheet.create({
   loginRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   loginLink: { minHeight: 36, justifyContent: 'center' },
-  muted: { color: colors.muted, fontSize: 14 },
-  link: { color: colors.primary, fontWeight: '700', fontSize: 14 },
+  muted: { color: colors.muted, fontSize: fontSize.base },
+  link: { color: colors.primary, fontWeight: '700', fontSize: fontSize.base },
 });

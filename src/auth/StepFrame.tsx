@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, pressedStyles, radius, shadow, spacing } from '@/ui/theme';
 import { AuthStatusBar } from './AuthStatusBar';
 import { CodeBoxes } from './CodeBoxes';
 import type { StepFlow } from './useStepFlow';
@@ -99,7 +99,7 @@ export function StepFrame({
                 accessibilityLabel="Go back"
                 onPress={onBack}
                 hitSlop={8}
-                style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+                style={({ pressed }) => [styles.back, pressed && pressedStyles.deep]}
               >
                 <Ionicons name="chevron-back" size={24} color={colors.ink} />
               </Pressable>
@@ -159,7 +159,7 @@ export function StepFrame({
 const styles = StyleSheet.create({
   // Read, not shown: one pixel, clipped.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  screen: { flex: 1, backgroundColor: '#f0fdf4' },
+  screen: { flex: 1, backgroundColor: colors.primaryWash },
   flex: { flex: 1 },
   scroll: { flexGrow: 1, padding: spacing.xl },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: spacing.xl },
@@ -174,7 +174,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  pressed: { opacity: 0.6 },
   headerSpacer: { width: 44 },
   progress: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.line },
@@ -188,8 +187,8 @@ const styles = StyleSheet.create({
   },
   lineDone: { backgroundColor: colors.primary },
   titles: { gap: spacing.xs },
-  title: { fontSize: 30, fontWeight: '900', color: colors.ink },
-  subtitle: { fontSize: 15, color: colors.muted, lineHeight: 21 },
+  title: { fontSize: fontSize.displayLarge, fontWeight: '900', color: colors.ink },
+  subtitle: { fontSize: fontSize.body, color: colors.muted, lineHeight: lineHeight.xl },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.xl,

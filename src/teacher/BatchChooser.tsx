@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { choiceProps, radioGroupProps } from '@/ui/a11yState';
 import { Ionicons } from '@/ui/icons';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyles, radius, spacing } from '@/ui/theme';
 
 import { type BatchRecord, batchCourseLine, batchKey, batchTimingLine, textOf } from './batches';
 
@@ -36,7 +36,7 @@ export function BatchChooser({ batches, chosenKey, onChoose }: Props) {
             style={({ pressed }) => [
               styles.batchCard,
               chosen && styles.batchChosen,
-              pressed && styles.pressed,
+              pressed && pressedStyles.light,
             ]}
           >
             <View style={[styles.batchIcon, chosen && styles.batchIconChosen]}>
@@ -55,7 +55,7 @@ export function BatchChooser({ batches, chosenKey, onChoose }: Props) {
             </View>
             {chosen ? (
               <View style={styles.checkOn}>
-                <Ionicons name="checkmark" size={14} color="#ffffff" />
+                <Ionicons name="checkmark" size={14} color={colors.white} />
               </View>
             ) : (
               <View style={styles.checkOff} />
@@ -68,7 +68,12 @@ export function BatchChooser({ batches, chosenKey, onChoose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  noBatches: { color: colors.bad, fontSize: 14, fontWeight: '600', marginBottom: spacing.sm },
+  noBatches: {
+    color: colors.bad,
+    fontSize: fontSize.base,
+    fontWeight: '600',
+    marginBottom: spacing.sm,
+  },
   batchRow: { gap: spacing.md, paddingBottom: spacing.sm },
   batchCard: {
     width: 272,
@@ -81,7 +86,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  batchChosen: { borderColor: colors.primary, backgroundColor: '#f0fdf4' },
+  batchChosen: { borderColor: colors.primary, backgroundColor: colors.primaryWash },
   batchIcon: {
     width: 38,
     height: 38,
@@ -92,8 +97,8 @@ const styles = StyleSheet.create({
   },
   batchIconChosen: { backgroundColor: colors.primarySoft },
   batchText: { flex: 1, gap: 2 },
-  batchName: { fontSize: 15, fontWeight: '800', color: colors.ink },
-  batchLine: { fontSize: 12, color: colors.muted },
+  batchName: { fontSize: fontSize.body, fontWeight: '800', color: colors.ink },
+  batchLine: { fontSize: fontSize.sm, color: colors.muted },
   checkOn: {
     width: 22,
     height: 22,
@@ -103,5 +108,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkOff: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.line },
-  pressed: { opacity: 0.8 },
 });

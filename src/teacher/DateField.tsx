@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { completeInputDate, localDateText } from '@/lib/dates';
 import { Ionicons } from '@/ui/icons';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyle, radius, spacing } from '@/ui/theme';
 import { dateButtonText } from './attendanceSheet';
 import { type DateInputEvent, dateInputStep, SHOWING_CHOSEN } from './dateInput';
 
@@ -113,7 +113,7 @@ export function DateField({ value, onDateChange }: Props) {
           setIosDraft(null);
           setShowPicker(true);
         }}
-        style={({ pressed }) => pressed && styles.pressed}
+        style={({ pressed }) => pressed && pressedStyle}
       >
         <DateFace date={value} />
       </Pressable>
@@ -182,8 +182,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   focused: { borderColor: colors.primary },
-  text: { flex: 1, fontSize: 15, fontWeight: '700', color: colors.ink },
-  pressed: { opacity: 0.7 },
+  text: { flex: 1, fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
   iosPanel: {
     marginTop: spacing.sm,
     borderRadius: radius.md,

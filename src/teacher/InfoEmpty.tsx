@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/ui/icons';
-import { colors, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, spacing } from '@/ui/theme';
 
 /** An information icon over a line of text, for a list with nothing in it. */
 export function InfoEmpty({ text }: { text: string }) {
@@ -21,5 +21,10 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     padding: spacing.xxl,
   },
-  emptyText: { fontSize: 15, color: colors.muted, textAlign: 'center', lineHeight: 22 },
+  emptyText: {
+    fontSize: fontSize.body,
+    color: colors.muted,
+    textAlign: 'center',
+    lineHeight: lineHeight.xxl,
+  },
 });

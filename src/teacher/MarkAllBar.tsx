@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyles, radius, spacing } from '@/ui/theme';
 
 import type { MarkStatus } from './attendanceSheet';
 
@@ -20,7 +20,7 @@ export function MarkAllBar({ onMarkAll }: { onMarkAll: (status: MarkStatus) => v
         style={({ pressed }) => [
           styles.markAllButton,
           styles.allPresent,
-          pressed && styles.pressed,
+          pressed && pressedStyles.light,
         ]}
       >
         <Text style={[styles.markAllText, { color: colors.good }]}>Present</Text>
@@ -30,7 +30,11 @@ export function MarkAllBar({ onMarkAll }: { onMarkAll: (status: MarkStatus) => v
         accessibilityLabel="Mark all absent"
         onPress={() => onMarkAll('ABSENT')}
         hitSlop={PILL_SLOP}
-        style={({ pressed }) => [styles.markAllButton, styles.allAbsent, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.markAllButton,
+          styles.allAbsent,
+          pressed && pressedStyles.light,
+        ]}
       >
         <Text style={[styles.markAllText, { color: colors.bad }]}>Absent</Text>
       </Pressable>
@@ -46,7 +50,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  markAllLabel: { flex: 1, fontSize: 14, fontWeight: '700', color: colors.text },
+  markAllLabel: { flex: 1, fontSize: fontSize.base, fontWeight: '700', color: colors.text },
   markAllButton: {
     minHeight: 40,
     minWidth: 44,
@@ -58,6 +62,5 @@ const styles = StyleSheet.create({
   },
   allPresent: { borderColor: colors.good, backgroundColor: colors.goodSoft },
   allAbsent: { borderColor: colors.bad, backgroundColor: colors.badSoft },
-  markAllText: { fontSize: 13, fontWeight: '800' },
-  pressed: { opacity: 0.8 },
+  markAllText: { fontSize: fontSize.md, fontWeight: '800' },
 });

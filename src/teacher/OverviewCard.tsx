@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { type IconName, Ionicons } from '@/ui/icons';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, spacing } from '@/ui/theme';
 
 // Three cards fit across a phone, down to a 320-wide one; on wider windows they keep a readable
 // size. Only narrower than that does the row scroll. Follows the window, which a browser resizes.
@@ -32,7 +32,7 @@ export function OverviewCard({
         <Ionicons name={icon} size={20} color={pending ? colors.warn : colors.primary} />
       </View>
       <Text style={styles.overviewLabel}>{label}</Text>
-      <Text style={[styles.overviewValue, pending && { color: '#ea580c' }]}>{value}</Text>
+      <Text style={[styles.overviewValue, pending && { color: colors.orange }]}>{value}</Text>
     </View>
   );
 }
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primarySoft,
     marginBottom: spacing.xs,
   },
-  overviewLabel: { fontSize: 13, color: colors.muted, fontWeight: '600' },
-  overviewValue: { fontSize: 24, fontWeight: '800', color: colors.ink },
+  overviewLabel: { fontSize: fontSize.md, color: colors.muted, fontWeight: '600' },
+  overviewValue: { fontSize: fontSize.h1, fontWeight: '800', color: colors.ink },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { choiceProps, radioGroupProps } from '@/ui/a11yState';
 import { Avatar } from '@/ui/Avatar';
 import { type IconName, Ionicons } from '@/ui/icons';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, spacing } from '@/ui/theme';
 import { type MarkStatus, MARK_STATUSES, contactLine, type RollEntry } from './attendanceSheet';
 import { initialOf, textOf } from './batches';
 
@@ -27,7 +27,7 @@ export const RollRow = memo(function RollRow({ entry, index, onMark }: Props) {
   const renderStatusButton = (status: MarkStatus) => {
     const look = LOOK[status];
     const selected = entry.status === status;
-    const fg = selected ? '#ffffff' : colors.muted;
+    const fg = selected ? colors.white : colors.muted;
     return (
       <Pressable
         key={status}
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   who: { flex: 1 },
-  name: { fontSize: 15, fontWeight: '700', color: colors.ink },
-  contact: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  name: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
+  contact: { fontSize: fontSize.sm, color: colors.muted, marginTop: 2 },
   divider: { height: 1, backgroundColor: colors.line, marginVertical: spacing.md },
   statuses: { flexDirection: 'row', gap: spacing.sm },
   status: {
@@ -92,8 +92,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     borderWidth: 1,
     borderColor: colors.line,
-    backgroundColor: '#f1f5f9',
+    backgroundColor: colors.slateWash,
   },
-  statusText: { fontSize: 11, fontWeight: '800', letterSpacing: 0.3 },
+  statusText: { fontSize: fontSize.xs, fontWeight: '800', letterSpacing: 0.3 },
+  // A touch lighter than the shared fade: the row is tapped over and over while marking a class.
   pressed: { opacity: 0.75 },
 });

@@ -5,7 +5,7 @@ import { disclosureProps } from '@/ui/a11yState';
 import { Avatar } from '@/ui/Avatar';
 import { Badge } from '@/ui/Badge';
 import { type IconName, Ionicons } from '@/ui/icons';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyles, radius, spacing } from '@/ui/theme';
 
 import { initialOf, textOf } from './batches';
 import { attendanceTone, feeIsPaid, percentText, type StudentEntry } from './studentGroups';
@@ -32,7 +32,11 @@ export const StudentCard = memo(function StudentCard({
     <Pressable
       {...disclosureProps(expanded)}
       onPress={() => onToggle(cardKey)}
-      style={({ pressed }) => [styles.card, expanded && styles.cardOpen, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        expanded && styles.cardOpen,
+        pressed && pressedStyles.light,
+      ]}
     >
       <View style={styles.cardHead}>
         <Avatar uri={entry.profilePic} letter={initialOf(entry.name, 'S')} size={44} letterHidden />
@@ -94,7 +98,6 @@ function InfoBox({
 }
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.8 },
   card: {
     marginTop: spacing.sm,
     marginLeft: spacing.md,
@@ -104,11 +107,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  cardOpen: { borderColor: colors.primary, backgroundColor: '#fbfffc' },
+  cardOpen: { borderColor: colors.primary, backgroundColor: colors.primaryTint },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   cardWho: { flex: 1 },
-  cardName: { fontSize: 15, fontWeight: '700', color: colors.ink },
-  cardSub: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  cardName: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
+  cardSub: { fontSize: fontSize.sm, color: colors.muted, marginTop: 2 },
   cardBadges: { alignItems: 'flex-end', gap: 4 },
   details: { marginTop: spacing.md, gap: spacing.md },
   boxes: { flexDirection: 'row', gap: spacing.sm },
@@ -121,8 +124,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.background,
   },
-  boxLabel: { fontSize: 11, color: colors.muted, fontWeight: '600' },
-  boxValue: { fontSize: 14, fontWeight: '800' },
+  boxLabel: { fontSize: fontSize.xs, color: colors.muted, fontWeight: '600' },
+  boxValue: { fontSize: fontSize.base, fontWeight: '800' },
   contact: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  contactText: { fontSize: 14, color: colors.text },
+  contactText: { fontSize: fontSize.base, color: colors.text },
 });

@@ -13,7 +13,7 @@ import { EmptyCard } from '@/ui/EmptyCard';
 import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, spacing, type } from '@/ui/theme';
+import { colors, fontSize, pressedStyles, radius, spacing, typography } from '@/ui/theme';
 import {
   hasMarks,
   hasStudentId,
@@ -177,7 +177,7 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
               accessibilityRole="button"
               accessibilityLabel="Try again"
               onPress={() => void fetchStudents(choice, date)}
-              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.retry, pressed && pressedStyles.light]}
             >
               <Text style={styles.retryText}>Try again</Text>
             </Pressable>
@@ -211,9 +211,9 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
     <View style={styles.screen} testID="teacher-attendance">
       {header}
       <View style={styles.choice}>
-        <Text style={type.label}>Select Batch</Text>
+        <Text style={typography.label}>Select Batch</Text>
         <BatchChooser batches={batches} chosenKey={choice?.key} onChoose={chooseBatch} />
-        <Text style={type.label}>Date</Text>
+        <Text style={typography.label}>Date</Text>
         <DateField value={date} onDateChange={onDateChange} />
       </View>
 
@@ -230,13 +230,13 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
             style={({ pressed }) => [
               styles.save,
               saving && styles.saving,
-              pressed && styles.pressed,
+              pressed && pressedStyles.light,
             ]}
           >
             {saving ? (
-              <Spinner size="small" color="#ffffff" />
+              <Spinner size="small" color={colors.white} />
             ) : (
-              <Ionicons name="save-outline" size={20} color="#ffffff" />
+              <Ionicons name="save-outline" size={20} color={colors.white} />
             )}
             <Text style={styles.saveText}>{saving ? 'Saving...' : 'Save Attendance'}</Text>
           </Pressable>
@@ -287,6 +287,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   saving: { opacity: 0.7 },
-  saveText: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
-  pressed: { opacity: 0.8 },
+  saveText: { color: colors.white, fontSize: fontSize.lg, fontWeight: '800' },
 });

@@ -14,7 +14,7 @@ import { type IconName, Ionicons } from '@/ui/icons';
 import { MenuHeader } from '@/ui/MenuHeader';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { useDrawer } from '@/ui/SideDrawer';
-import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyle, radius, shadow, spacing } from '@/ui/theme';
 import {
   type BatchRecord,
   batchKey,
@@ -136,9 +136,9 @@ export function TeacherDashboard({ navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Mark Attendance"
           onPress={() => navigation.navigate('TeacherAttendance')}
-          style={({ pressed }) => [styles.markButton, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.markButton, pressed && pressedStyle]}
         >
-          <Ionicons name="checkbox-outline" size={24} color="#ffffff" />
+          <Ionicons name="checkbox-outline" size={24} color={colors.white} />
           <Text style={styles.markText}>Mark Attendance</Text>
         </Pressable>
 
@@ -207,7 +207,7 @@ function Tile({ icon, label, onPress }: { icon: IconName; label: string; onPress
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, pressed && pressedStyle]}
     >
       <View style={styles.tileIcon}>
         <Ionicons name={icon} size={26} color={colors.primary} />
@@ -221,10 +221,9 @@ function Tile({ icon, label, onPress }: { icon: IconName; label: string; onPress
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  pressed: { opacity: 0.7 },
   content: { padding: spacing.lg, gap: spacing.lg },
-  welcome: { fontSize: 15, color: colors.muted },
-  name: { fontSize: 26, fontWeight: '800', color: colors.ink, marginTop: 2 },
+  welcome: { fontSize: fontSize.body, color: colors.muted },
+  name: { fontSize: fontSize.display, fontWeight: '800', color: colors.ink, marginTop: 2 },
   markButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -235,8 +234,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     ...shadow,
   },
-  markText: { color: '#ffffff', fontSize: 17, fontWeight: '800' },
-  section: { fontSize: 17, fontWeight: '800', color: colors.ink, marginTop: spacing.sm },
+  markText: { color: colors.white, fontSize: fontSize.xl, fontWeight: '800' },
+  section: { fontSize: fontSize.xl, fontWeight: '800', color: colors.ink, marginTop: spacing.sm },
   overviewRow: { gap: spacing.md, paddingRight: spacing.xs },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   tile: {
@@ -260,7 +259,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLabel: { fontSize: 12, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  tileLabel: { fontSize: fontSize.sm, fontWeight: '700', color: colors.text, textAlign: 'center' },
   courses: { gap: spacing.md },
   courseCard: {
     flexDirection: 'row',
@@ -280,8 +279,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   courseBody: { flex: 1, gap: 4 },
-  courseName: { fontSize: 16, fontWeight: '800', color: colors.ink },
-  courseCode: { fontSize: 13, color: colors.muted },
-  courseTime: { fontSize: 13, color: colors.text, marginTop: 4 },
+  courseName: { fontSize: fontSize.lg, fontWeight: '800', color: colors.ink },
+  courseCode: { fontSize: fontSize.md, color: colors.muted },
+  courseTime: { fontSize: fontSize.md, color: colors.text, marginTop: 4 },
   courseTimeLabel: { fontWeight: '800', color: colors.primary },
 });

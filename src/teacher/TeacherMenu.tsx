@@ -5,7 +5,7 @@ import type { SessionRecord } from '@/app/session';
 import { Avatar } from '@/ui/Avatar';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { type DrawerState, SideDrawer } from '@/ui/SideDrawer';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyle, radius, spacing } from '@/ui/theme';
 
 import { initialOf, teacherName, textOf } from './batches';
 
@@ -60,9 +60,9 @@ export function TeacherMenu({
           accessibilityRole="button"
           accessibilityLabel="LOGOUT"
           onPress={onLogout}
-          style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.logout, pressed && pressedStyle]}
         >
-          <Ionicons name="log-out-outline" size={20} color="#ffffff" />
+          <Ionicons name="log-out-outline" size={20} color={colors.white} />
           <Text style={styles.logoutText}>LOGOUT</Text>
         </Pressable>
       </View>
@@ -93,17 +93,21 @@ function DrawerItem({
 }
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.7 },
   drawerHead: {
     paddingHorizontal: spacing.xl,
     paddingBottom: spacing.xl,
     backgroundColor: colors.primarySoft,
     gap: 4,
   },
-  drawerName: { fontSize: 18, fontWeight: '800', color: colors.ink, marginTop: spacing.md },
-  drawerEmail: { fontSize: 13, color: colors.muted },
+  drawerName: {
+    fontSize: fontSize.xxl,
+    fontWeight: '800',
+    color: colors.ink,
+    marginTop: spacing.md,
+  },
+  drawerEmail: { fontSize: fontSize.md, color: colors.muted },
   drawerPortal: {
-    fontSize: 12,
+    fontSize: fontSize.sm,
     fontWeight: '700',
     color: colors.primaryDark,
     marginTop: spacing.xs,
@@ -118,7 +122,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
   },
   drawerItemPressed: { backgroundColor: colors.background },
-  drawerItemText: { fontSize: 15, fontWeight: '600', color: colors.text },
+  drawerItemText: { fontSize: fontSize.body, fontWeight: '600', color: colors.text },
   flex: { flex: 1 },
   drawerFoot: { paddingHorizontal: spacing.xl },
   logout: {
@@ -130,5 +134,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.bad,
   },
-  logoutText: { color: '#ffffff', fontSize: 15, fontWeight: '800', letterSpacing: 1 },
+  logoutText: { color: colors.white, fontSize: fontSize.body, fontWeight: '800', letterSpacing: 1 },
 });

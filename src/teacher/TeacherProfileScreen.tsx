@@ -8,7 +8,7 @@ import { Avatar } from '@/ui/Avatar';
 import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, shadow, spacing, type } from '@/ui/theme';
+import { colors, fontSize, radius, shadow, spacing, typography } from '@/ui/theme';
 import { initialOf, teacherName, textOf } from './batches';
 
 type Props = RootScreenProps<'TeacherProfile'>;
@@ -72,7 +72,7 @@ function InfoRow({ icon, label, value }: { icon: IconName; label: string; value:
         <Ionicons name={icon} size={20} color={colors.primary} />
       </View>
       <View style={styles.rowText}>
-        <Text style={type.label}>{label}</Text>
+        <Text style={typography.label}>{label}</Text>
         <Text style={styles.rowValue}>{value}</Text>
       </View>
     </View>
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, gap: spacing.xl },
   head: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.lg },
-  name: { fontSize: 24, fontWeight: '800', color: colors.ink, marginTop: spacing.sm },
+  name: { fontSize: fontSize.h1, fontWeight: '800', color: colors.ink, marginTop: spacing.sm },
   verified: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -93,14 +93,19 @@ const styles = StyleSheet.create({
     borderRadius: radius.round,
     backgroundColor: colors.primarySoft,
   },
-  verifiedText: { fontSize: 12, fontWeight: '800', color: colors.primaryDark },
+  verifiedText: { fontSize: fontSize.sm, fontWeight: '800', color: colors.primaryDark },
   card: {
     padding: spacing.lg,
     borderRadius: radius.lg,
     backgroundColor: colors.surface,
     ...shadow,
   },
-  cardTitle: { fontSize: 16, fontWeight: '800', color: colors.ink, marginBottom: spacing.sm },
+  cardTitle: {
+    fontSize: fontSize.lg,
+    fontWeight: '800',
+    color: colors.ink,
+    marginBottom: spacing.sm,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
   rowIcon: {
     width: 40,
@@ -111,6 +116,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rowText: { flex: 1, gap: 2 },
-  rowValue: { fontSize: 15, fontWeight: '600', color: colors.text },
+  rowValue: { fontSize: fontSize.body, fontWeight: '600', color: colors.text },
   divider: { height: 1, backgroundColor: colors.line },
 });

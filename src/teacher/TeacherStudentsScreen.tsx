@@ -9,7 +9,7 @@ import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyles, radius, spacing } from '@/ui/theme';
 import { getTeacherStudents } from './api';
 import { InfoEmpty } from './InfoEmpty';
 import { StudentCard } from './StudentCard';
@@ -128,7 +128,7 @@ const GroupHeader = memo(function GroupHeader({
       style={({ pressed }) => [
         styles.group,
         section.open && styles.groupOpen,
-        pressed && styles.pressed,
+        pressed && pressedStyles.light,
       ]}
     >
       <View style={styles.groupBody}>
@@ -168,7 +168,6 @@ function IconBadge({ icon, text, tone }: { icon: IconName; text: string; tone: '
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, gap: spacing.sm, flexGrow: 1 },
-  pressed: { opacity: 0.8 },
   group: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -182,8 +181,8 @@ const styles = StyleSheet.create({
   },
   groupOpen: { borderColor: colors.primary },
   groupBody: { flex: 1, gap: spacing.sm },
-  groupName: { fontSize: 16, fontWeight: '800', color: colors.ink },
-  groupCount: { fontSize: 13, fontWeight: '500', color: colors.muted },
+  groupName: { fontSize: fontSize.lg, fontWeight: '800', color: colors.ink },
+  groupCount: { fontSize: fontSize.md, fontWeight: '500', color: colors.muted },
   groupBadges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   iconBadge: {
     flexDirection: 'row',
@@ -194,5 +193,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.round,
     maxWidth: '100%',
   },
-  iconBadgeText: { fontSize: 11, fontWeight: '700' },
+  iconBadgeText: { fontSize: fontSize.xs, fontWeight: '700' },
 });

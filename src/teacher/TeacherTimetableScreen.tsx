@@ -7,7 +7,7 @@ import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, spacing } from '@/ui/theme';
 import { type BatchRecord, batchKey, dateRangeText, studentsCountText, textOf } from './batches';
 import { getTeacherBatches } from './api';
 import { InfoEmpty } from './InfoEmpty';
@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titles: { flex: 1, gap: 2 },
-  course: { fontSize: 18, fontWeight: '800', color: colors.ink },
-  batch: { fontSize: 14, color: colors.muted, fontWeight: '600' },
+  course: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
+  batch: { fontSize: fontSize.base, color: colors.muted, fontWeight: '600' },
   divider: { height: 1, backgroundColor: colors.line, marginHorizontal: spacing.lg },
   time: {
     flexDirection: 'row',
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  timeText: { fontSize: 15, color: colors.text, fontWeight: '600' },
+  timeText: { fontSize: fontSize.body, color: colors.text, fontWeight: '600' },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
     backgroundColor: colors.background,
   },
-  footerText: { fontSize: 12, color: colors.muted, fontWeight: '600' },
+  footerText: { fontSize: fontSize.sm, color: colors.muted, fontWeight: '600' },
 });

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type AlertRequest, dismissAlert, escapeButtonOf, subscribeAlerts } from '../app/alerts';
+import { type AlertRequest, dismissAlert, escapeButtonOf, subscribeAlerts } from '@/app/alerts';
 import { onModalShown } from './modalLayers';
-import { colors, radius, spacing } from './theme';
+import { colors, fontSize, lineHeight, radius, spacing } from './theme';
 import { useDialog } from './useDialog';
 
 type Stackable = { parentElement?: Stackable | null; style?: Record<string, string> };
@@ -109,9 +109,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     padding: spacing.xl,
   },
-  title: { fontSize: 18, fontWeight: '700', color: colors.ink, marginBottom: spacing.sm },
+  title: { fontSize: fontSize.xxl, fontWeight: '700', color: colors.ink, marginBottom: spacing.sm },
   messageBox: { flexGrow: 0, flexShrink: 1 },
-  message: { fontSize: 15, color: colors.text, lineHeight: 21 },
+  message: { fontSize: fontSize.body, color: colors.text, lineHeight: lineHeight.xl },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
   },
   pressed: { backgroundColor: colors.line },
-  buttonText: { fontSize: 15, fontWeight: '700', color: colors.primary },
+  buttonText: { fontSize: fontSize.body, fontWeight: '700', color: colors.primary },
 });

@@ -35,7 +35,7 @@ export const Avatar = memo(function Avatar({
   letterHidden = false,
   size = 44,
   tint = colors.primary,
-  ink = '#ffffff',
+  ink = colors.white,
   letterSize,
   style,
   imageTestID = 'avatar-image',

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type IconName, Ionicons } from './icons';
-import { colors, radius } from './theme';
+import { colors, fontSize, radius } from './theme';
 
 export type Tone = 'good' | 'warn' | 'bad' | 'info' | 'violet' | 'cyan' | 'neutral';
 
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: radius.round,
   },
-  text: { fontSize: 11, fontWeight: '800', letterSpacing: 0.4 },
+  text: { fontSize: fontSize.xs, fontWeight: '800', letterSpacing: 0.4 },
 });

@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from './icons';
-import { colors, radius, spacing } from './theme';
+import { colors, fontSize, pressedStyles, radius, spacing } from './theme';
 import { useDialog } from './useDialog';
 
 type Props = {
@@ -96,7 +96,7 @@ export function BottomSheet({ visible, title, onClose, children, footer, testID 
               accessibilityRole="button"
               accessibilityLabel={`Close ${title}`}
               hitSlop={8}
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.close, pressed && pressedStyles.deep]}
             >
               <Ionicons name="close" size={22} color={colors.text} />
             </Pressable>
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  title: { flex: 1, fontSize: 18, fontWeight: '800', color: colors.ink },
+  title: { flex: 1, fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
   close: {
     width: 44,
     height: 44,
@@ -150,7 +150,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
   body: { flexGrow: 0 },
   content: { padding: spacing.xl, gap: spacing.lg },
   footer: { paddingHorizontal: spacing.xl, paddingTop: spacing.sm },

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { choiceProps, radioGroupProps } from './a11yState';
-import { colors, radius, spacing, type } from './theme';
+import { colors, fontSize, pressedStyle, radius, spacing, typography } from './theme';
 
 /**
  * How the choices look: `form` for the admission form's chips, `green` and `blue` for the
@@ -90,7 +90,7 @@ export function ChoiceGroup<T extends string>({
   }
   return (
     <View style={styles.field} {...radioGroupProps(label)}>
-      <Text style={type.label}>{title}</Text>
+      <Text style={typography.label}>{title}</Text>
       {scrolls ? body : <View style={row}>{body}</View>}
     </View>
   );
@@ -112,7 +112,7 @@ function choiceFrame(
     styles.toneChoice,
     grow && styles.grow,
     selected && { borderColor: tone.color, backgroundColor: tone.soft },
-    pressed && styles.pressed,
+    pressed && pressedStyle,
     own,
   ];
 }
@@ -144,7 +144,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm },
   wrap: { flexWrap: 'wrap' },
   grow: { flex: 1 },
-  pressed: { opacity: 0.7 },
   formChoice: {
     minHeight: 44,
     paddingHorizontal: spacing.lg,
@@ -156,7 +155,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   formChoiceSelected: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
-  formText: { fontSize: 14, fontWeight: '700', color: colors.muted },
+  formText: { fontSize: fontSize.base, fontWeight: '700', color: colors.muted },
   formTextSelected: { color: colors.primaryDark },
   toneChoice: {
     minHeight: 44,
@@ -169,5 +168,5 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.background,
   },
-  toneText: { fontSize: 14, fontWeight: '600', color: colors.muted },
+  toneText: { fontSize: fontSize.base, fontWeight: '600', color: colors.muted },
 });

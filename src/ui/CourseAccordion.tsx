@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { disclosureProps } from './a11yState';
-import type { CourseGroup } from '../lib/courseGroups';
+import type { CourseGroup } from '@/lib/courseGroups';
 import { AccordionList, type AccordionListProps } from './AccordionList';
 import { Ionicons } from './icons';
-import { colors, radius, spacing } from './theme';
+import { colors, fontSize, radius, spacing } from './theme';
 
 type Props<T> = {
   groups: CourseGroup<T>[];
@@ -125,6 +125,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titles: { flex: 1, gap: 4 },
-  title: { fontSize: 16, fontWeight: '700', color: colors.ink },
-  meta: { fontSize: 13, color: colors.muted },
+  title: { fontSize: fontSize.lg, fontWeight: '700', color: colors.ink },
+  meta: { fontSize: fontSize.md, color: colors.muted },
 });

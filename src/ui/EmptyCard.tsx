@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type IconName, Ionicons } from './icons';
-import { colors, radius, spacing } from './theme';
+import { colors, fontSize, lineHeight, radius, spacing } from './theme';
 
 type Props = { icon?: IconName; title: string; text?: string; children?: ReactNode };
 
@@ -29,6 +29,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     gap: spacing.sm,
   },
-  title: { fontSize: 16, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  text: { fontSize: 14, color: colors.muted, textAlign: 'center', lineHeight: 20 },
+  title: { fontSize: fontSize.lg, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  text: {
+    fontSize: fontSize.base,
+    color: colors.muted,
+    textAlign: 'center',
+    lineHeight: lineHeight.lg,
+  },
 });

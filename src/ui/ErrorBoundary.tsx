@@ -1,10 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../app/log';
+import { log } from '@/app/log';
 import { Ionicons } from './icons';
 import { PrimaryButton } from './PrimaryButton';
-import { colors, spacing } from './theme';
+import { colors, fontSize, lineHeight, spacing } from './theme';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean; attempt: number };
@@ -67,7 +67,12 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     backgroundColor: colors.background,
   },
-  title: { fontSize: 20, fontWeight: '800', color: colors.ink },
-  text: { fontSize: 15, color: colors.muted, textAlign: 'center', lineHeight: 22 },
+  title: { fontSize: fontSize.h3, fontWeight: '800', color: colors.ink },
+  text: {
+    fontSize: fontSize.body,
+    color: colors.muted,
+    textAlign: 'center',
+    lineHeight: lineHeight.xxl,
+  },
   button: { alignSelf: 'stretch', marginTop: spacing.lg },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from './theme';
+import { colors, fontSize, radius, spacing } from './theme';
 
 // The red-tinted box that signed-out screens use to show why a request failed.
 export function ErrorBox({ text }: { text?: string | null }) {
@@ -15,10 +15,10 @@ export function ErrorBox({ text }: { text?: string | null }) {
 const styles = StyleSheet.create({
   box: {
     backgroundColor: colors.badSoft,
-    borderColor: '#fecaca',
+    borderColor: colors.badLine,
     borderWidth: 1,
     borderRadius: radius.md,
     padding: spacing.md,
   },
-  text: { color: colors.bad, textAlign: 'center', fontSize: 14, fontWeight: '600' },
+  text: { color: colors.bad, textAlign: 'center', fontSize: fontSize.base, fontWeight: '600' },
 });

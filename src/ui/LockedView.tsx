@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Ionicons } from './icons';
 import { LOCKED_VIEWS, type LockedKind } from './lockedViews';
 import { PrimaryButton } from './PrimaryButton';
-import { colors, radius, spacing } from './theme';
+import { colors, fontSize, lineHeight, radius, spacing } from './theme';
 
 const tints = {
   warn: { fg: colors.warn, bg: colors.warnSoft },
@@ -57,7 +57,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing.sm,
   },
-  title: { fontSize: 22, fontWeight: '800', color: colors.ink, textAlign: 'center' },
-  text: { fontSize: 15, color: colors.muted, textAlign: 'center', lineHeight: 22 },
+  title: { fontSize: fontSize.h2, fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  text: {
+    fontSize: fontSize.body,
+    color: colors.muted,
+    textAlign: 'center',
+    lineHeight: lineHeight.xxl,
+  },
   button: { alignSelf: 'stretch', marginTop: spacing.md },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from './icons';
-import { colors, radius, spacing } from './theme';
+import { colors, fontSize, pressedStyle, radius, spacing } from './theme';
 
 type Props = {
   title: string;
@@ -23,7 +23,7 @@ export function MenuHeader({ title, onMenu, onBell, unread = 0, compact }: Props
         accessibilityRole="button"
         accessibilityLabel="Open menu"
         onPress={onMenu}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.button, pressed && pressedStyle]}
       >
         <Ionicons name="menu" size={24} color={colors.ink} />
       </Pressable>
@@ -34,7 +34,7 @@ export function MenuHeader({ title, onMenu, onBell, unread = 0, compact }: Props
         accessibilityRole="button"
         accessibilityLabel={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
         onPress={onBell}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.button, pressed && pressedStyle]}
       >
         <Ionicons name="notifications-outline" size={compact ? 22 : 24} color={colors.ink} />
         {unread > 0 ? (
@@ -68,9 +68,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
-  title: { fontSize: 20, fontWeight: '800', color: colors.ink },
-  compactTitle: { fontSize: 18 },
+  title: { fontSize: fontSize.h3, fontWeight: '800', color: colors.ink },
+  compactTitle: { fontSize: fontSize.xxl },
   badge: {
     position: 'absolute',
     top: 4,
@@ -85,5 +84,5 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.surface,
   },
-  badgeText: { color: '#ffffff', fontSize: 10, fontWeight: '800' },
+  badgeText: { color: colors.white, fontSize: fontSize.xxs, fontWeight: '800' },
 });

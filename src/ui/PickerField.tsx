@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { stateProps } from './a11yState';
 import { type IconName, Ionicons } from './icons';
 import { fieldFrame } from './TextField';
-import { colors, type } from './theme';
+import { colors, fontSize, pressedStyle, typography } from './theme';
 
 type Props = {
   label: string;
@@ -37,7 +37,7 @@ export function PickerField({
   const shown = empty ? placeholder : value;
   return (
     <View style={fieldFrame.wrap}>
-      <Text style={type.label}>{label}</Text>
+      <Text style={typography.label}>{label}</Text>
       <Pressable
         onPress={onPress}
         disabled={disabled}
@@ -48,7 +48,7 @@ export function PickerField({
           fieldFrame.box,
           invalid && fieldFrame.invalid,
           disabled && styles.disabled,
-          pressed && styles.pressed,
+          pressed && pressedStyle,
         ]}
       >
         {icon ? <Ionicons name={icon} size={20} color={colors.faint} /> : null}
@@ -63,7 +63,6 @@ export function PickerField({
 
 const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
-  pressed: { opacity: 0.7 },
-  text: { flex: 1, fontSize: 15, color: colors.ink },
+  text: { flex: 1, fontSize: fontSize.body, color: colors.ink },
   placeholder: { color: colors.faint },
 });

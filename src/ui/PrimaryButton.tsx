@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { stateProps } from './a11yState';
 import { type IconName, Ionicons } from './icons';
-import { colors, radius, spacing } from './theme';
+import { colors, fontSize, pressedStyles, radius, spacing } from './theme';
 import { Spinner } from './Spinner';
 
 type Props = {
@@ -34,7 +34,7 @@ export function PrimaryButton({
 }: Props) {
   const inactive = Boolean(busy || disabled);
   const outline = tone === 'outline';
-  const fg = outline ? colors.primary : '#ffffff';
+  const fg = outline ? colors.primary : colors.white;
   return (
     <Pressable
       accessibilityRole="button"
@@ -49,7 +49,7 @@ export function PrimaryButton({
         tone === 'danger' && styles.danger,
         outline && styles.outline,
         disabled && !busy && styles.disabled,
-        pressed && styles.pressed,
+        pressed && pressedStyles.lighter,
         style,
       ]}
     >
@@ -77,7 +77,6 @@ const styles = StyleSheet.create({
   danger: { backgroundColor: colors.bad },
   outline: { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: colors.primary },
   disabled: { opacity: 0.5 },
-  pressed: { opacity: 0.85 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  text: { fontSize: 16, fontWeight: '700' },
+  text: { fontSize: fontSize.lg, fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from './icons';
-import { colors, radius, spacing } from './theme';
+import { colors, fontSize, pressedStyles, radius, spacing } from './theme';
 
 type Props = {
   title: string;
@@ -36,7 +36,7 @@ export function ScreenHeader({ title, subtitle, onBack, right, noInset, centered
           hitSlop={8}
           style={({ pressed }) => [
             back,
-            pressed && (centered ? styles.plainPressed : styles.pressed),
+            pressed && (centered ? styles.plainPressed : pressedStyles.deep),
           ]}
         >
           <Ionicons name={centered ? 'chevron-back' : 'arrow-back'} size={22} color={colors.ink} />
@@ -91,11 +91,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.6 },
   plainPressed: { backgroundColor: colors.background },
   titles: { flex: 1 },
-  title: { fontSize: 20, fontWeight: '800', color: colors.ink },
-  centeredTitle: { textAlign: 'center', fontSize: 18 },
-  subtitle: { fontSize: 13, color: colors.muted, marginTop: 2 },
+  title: { fontSize: fontSize.h3, fontWeight: '800', color: colors.ink },
+  centeredTitle: { textAlign: 'center', fontSize: fontSize.xxl },
+  subtitle: { fontSize: fontSize.md, color: colors.muted, marginTop: 2 },
   centeredSubtitle: { textAlign: 'center' },
 });

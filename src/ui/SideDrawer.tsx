@@ -105,7 +105,7 @@ function DrawerLayers({
 }
 
 const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
   panel: {
     position: 'absolute',
     top: 0,

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { type IconName, Ionicons } from './icons';
-import { colors, radius, spacing, type } from './theme';
+import { colors, fontSize, radius, spacing, typography } from './theme';
 
 type Props = TextInputProps & {
   label?: string;
@@ -50,7 +50,7 @@ export const TextField = forwardRef<TextInput, Props>(function TextField(
   );
   return (
     <View style={fieldFrame.wrap}>
-      {label ? <Text style={type.label}>{label}</Text> : null}
+      {label ? <Text style={typography.label}>{label}</Text> : null}
       <View
         style={[
           fieldFrame.box,
@@ -104,7 +104,7 @@ export const fieldFrame = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.background,
   },
-  invalid: { borderColor: colors.bad, backgroundColor: '#fff5f5' },
+  invalid: { borderColor: colors.bad, backgroundColor: colors.badWash },
 });
 
 /**
@@ -120,11 +120,11 @@ const styles = StyleSheet.create({
     flex: 1,
     // A browser input is 20 characters wide unless allowed to shrink into its box.
     minWidth: 0,
-    fontSize: 15,
+    fontSize: fontSize.body,
     color: colors.ink,
     paddingVertical: spacing.sm,
     minHeight: 44,
     ...webInputReset,
   },
-  error: { fontSize: 12, color: colors.bad, fontWeight: '600' },
+  error: { fontSize: fontSize.sm, color: colors.bad, fontWeight: '600' },
 });

@@ -1,4 +1,4 @@
-import { AA, contrastRatio } from '../lib/contrast';
+import { AA, contrastRatio } from '@/lib/contrast';
 import { colors, monospaceFor } from './theme';
 
 type Token = keyof typeof colors;
@@ -7,7 +7,7 @@ type Token = keyof typeof colors;
 const TEXT_ON: [Token, Token[]][] = [
   ['ink', ['surface', 'background', 'line', 'primarySoft', 'warnSoft', 'badSoft', 'infoSoft']],
   ['text', ['surface', 'background', 'line']],
-  ['muted', ['surface', 'background', 'line', 'primarySoft', 'violetSoft', 'infoSoft']],
+  ['muted', ['surface', 'background', 'line', 'primarySoft', 'violetSoft', 'infoSoft', 'infoWash']],
   ['faint', ['surface', 'background']],
   ['primary', ['surface', 'background', 'primarySoft']],
   ['primaryDark', ['surface', 'background', 'primarySoft']],
@@ -19,6 +19,10 @@ const TEXT_ON: [Token, Token[]][] = [
   ['cyan', ['surface', 'cyanSoft']],
   ['grey', ['surface', 'background']],
   ['surface', ['primary', 'primaryDark', 'good', 'warn', 'bad', 'info', 'violet', 'cyan', 'night']],
+  ['white', ['primary', 'bad', 'referralBlue', 'referralIndigo']],
+  ['warnInk', ['warnSoft', 'warnWash']],
+  ['cyanInk', ['cyanWash']],
+  ['ink', ['primaryWash', 'primaryTint', 'badWash', 'infoWash']],
 ];
 
 const pairs = TEXT_ON.flatMap(([fg, backs]) => backs.map((bg) => [fg, bg] as const));

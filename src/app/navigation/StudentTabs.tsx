@@ -2,13 +2,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { DashboardScreen } from '../../student/home/DashboardScreen';
-import { AnnouncementsScreen } from '../../student/records/AnnouncementsScreen';
-import { ResultsScreen } from '../../student/records/ResultsScreen';
-import { TestsScreen } from '../../student/records/TestsScreen';
-import { type IconName, Ionicons } from '../../ui/icons';
-import { OverlayHost } from '../../ui/OverlayHost';
-import { colors } from '../../ui/theme';
+import { DashboardScreen } from '@/student/home/DashboardScreen';
+import { AnnouncementsScreen } from '@/student/records/AnnouncementsScreen';
+import { ResultsScreen } from '@/student/records/ResultsScreen';
+import { TestsScreen } from '@/student/records/TestsScreen';
+import { type IconName, Ionicons } from '@/ui/icons';
+import { OverlayHost } from '@/ui/OverlayHost';
+import { colors, fontSize, lineHeight } from '@/ui/theme';
 import type { StudentTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<StudentTabParamList>();
@@ -38,7 +38,7 @@ export function StudentTabs() {
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.grey,
         // A line height of its own, so the label's line box holds the descenders ("g", "p").
-        tabBarLabelStyle: { fontSize: 11, lineHeight: 14, fontWeight: '600' },
+        tabBarLabelStyle: { fontSize: fontSize.xs, lineHeight: lineHeight.xs, fontWeight: '600' },
         // In a browser the bar has no safe-area inset below it, and its labels would be clipped.
         ...(Platform.OS === 'web'
           ? { tabBarStyle: { height: 66, paddingTop: 4, paddingBottom: 8 } }

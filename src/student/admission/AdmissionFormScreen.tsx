@@ -10,7 +10,7 @@ import type { PolicyKey } from '@/data/policies';
 import { errorBodyOf, errorText } from '@/lib/errorText';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, spacing } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 
 import {
   type AdmissionForm,
@@ -242,12 +242,12 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     marginRight: spacing.lg,
     marginTop: spacing.sm,
-    fontSize: 12,
+    fontSize: fontSize.sm,
     fontWeight: '700',
     color: colors.muted,
   },
   scroll: { padding: spacing.lg, gap: spacing.lg },
-  stepTitle: { fontSize: 20, fontWeight: '800', color: colors.ink },
+  stepTitle: { fontSize: fontSize.h3, fontWeight: '800', color: colors.ink },
   footer: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.md },
   finalize: { flex: 2 },
 });

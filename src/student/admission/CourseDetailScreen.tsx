@@ -10,7 +10,7 @@ import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, shadow, spacing, type } from '@/ui/theme';
+import { colors, fontSize, lineHeight, radius, shadow, spacing, typography } from '@/ui/theme';
 import {
   type CourseRecord,
   courseCode,
@@ -130,7 +130,7 @@ function CourseDetail({
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
         <View>
-          <Text style={type.label}>Course Fee</Text>
+          <Text style={typography.label}>Course Fee</Text>
           <Text style={styles.fee}>{feeText(course.fee)}</Text>
         </View>
         <PrimaryButton
@@ -148,7 +148,7 @@ function Fact({ icon, label, value }: { icon: IconName; label: string; value: st
   return (
     <View style={styles.fact}>
       <Ionicons name={icon} size={20} color={colors.primary} />
-      <Text style={[type.label, styles.factLabel]}>{label}</Text>
+      <Text style={[typography.label, styles.factLabel]}>{label}</Text>
       <Text style={styles.factValue}>{value}</Text>
     </View>
   );
@@ -157,7 +157,7 @@ function Fact({ icon, label, value }: { icon: IconName; label: string; value: st
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   center: { alignItems: 'center', justifyContent: 'center' },
-  notFound: { fontSize: 16, color: colors.muted, fontWeight: '600' },
+  notFound: { fontSize: fontSize.lg, color: colors.muted, fontWeight: '600' },
   scroll: { paddingBottom: 140 },
   // Banners are drawn 2:1; a fixed height cut the sides (and the course code on them) off on
   // narrow phones. Past the height cap, on wide windows, the cover crops top and bottom instead.
@@ -165,9 +165,9 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   verified: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  verifiedText: { fontSize: 12, fontWeight: '700', color: colors.good },
-  name: { fontSize: 24, fontWeight: '800', color: colors.ink },
-  description: { fontSize: 15, lineHeight: 22, color: colors.text },
+  verifiedText: { fontSize: fontSize.sm, fontWeight: '700', color: colors.good },
+  name: { fontSize: fontSize.h1, fontWeight: '800', color: colors.ink },
+  description: { fontSize: fontSize.body, lineHeight: lineHeight.xxl, color: colors.text },
   facts: { flexDirection: 'row', gap: spacing.sm },
   fact: {
     flex: 1,
@@ -179,10 +179,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  factLabel: { fontSize: 10 },
-  factValue: { fontSize: 13, fontWeight: '700', color: colors.ink, textAlign: 'center' },
+  factLabel: { fontSize: fontSize.xxs },
+  factValue: { fontSize: fontSize.md, fontWeight: '700', color: colors.ink, textAlign: 'center' },
   syllabus: { gap: spacing.sm, marginTop: spacing.sm },
-  sectionTitle: { fontSize: 18, fontWeight: '800', color: colors.ink },
+  sectionTitle: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
   subject: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -201,10 +201,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { fontSize: 13, fontWeight: '800', color: colors.primaryDark },
+  numberText: { fontSize: fontSize.md, fontWeight: '800', color: colors.primaryDark },
   subjectText: { flex: 1, gap: 2 },
-  subjectName: { fontSize: 15, fontWeight: '700', color: colors.ink },
-  subjectType: { fontSize: 12, color: colors.muted },
+  subjectName: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
+  subjectType: { fontSize: fontSize.sm, color: colors.muted },
   footer: {
     position: 'absolute',
     left: 0,
@@ -221,6 +221,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.line,
     ...shadow,
   },
-  fee: { fontSize: 22, fontWeight: '800', color: colors.ink, marginTop: 2 },
+  fee: { fontSize: fontSize.h2, fontWeight: '800', color: colors.ink, marginTop: 2 },
   enroll: { flex: 1, maxWidth: 200 },
 });

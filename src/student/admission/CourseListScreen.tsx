@@ -11,7 +11,7 @@ import { Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { TextField } from '@/ui/TextField';
-import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyles, radius, shadow, spacing } from '@/ui/theme';
 import {
   type CourseRecord,
   courseCode,
@@ -83,7 +83,7 @@ function CourseCard({ course, onPress }: { course: CourseRecord; onPress: () => 
       onPress={onPress}
       // No label: the type, code, name, duration and fee are what it reads.
       accessibilityRole="button"
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, pressed && pressedStyles.lighter]}
     >
       <Image
         source={{ uri: courseThumbnail(course, COURSE_FALLBACK_IMAGE_URL) }}
@@ -124,16 +124,15 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     ...shadow,
   },
-  pressed: { opacity: 0.85 },
   image: { width: '100%', height: 160, backgroundColor: colors.line },
   cardBody: { padding: spacing.lg, gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  code: { fontSize: 12, fontWeight: '700', color: colors.muted, letterSpacing: 0.5 },
-  name: { fontSize: 18, fontWeight: '800', color: colors.ink },
+  code: { fontSize: fontSize.sm, fontWeight: '700', color: colors.muted, letterSpacing: 0.5 },
+  name: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
   facts: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  fact: { fontSize: 14, color: colors.muted },
+  fact: { fontSize: fontSize.base, color: colors.muted },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.faint, marginHorizontal: 4 },
-  fee: { fontSize: 15, fontWeight: '800', color: colors.primary },
+  fee: { fontSize: fontSize.body, fontWeight: '800', color: colors.primary },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -143,5 +142,5 @@ const styles = StyleSheet.create({
     paddingTop: spacing.md,
     marginTop: spacing.xs,
   },
-  more: { fontSize: 14, fontWeight: '700', color: colors.primary },
+  more: { fontSize: fontSize.base, fontWeight: '700', color: colors.primary },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/ui/icons';
-import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, pressedStyle, radius, shadow, spacing } from '@/ui/theme';
 
 import { statusBannerOf } from './banner';
 import type { DashboardRecord } from './dashboardData';
@@ -17,8 +17,8 @@ export function StatusBanner({ record, onOpen }: Props) {
   if (!banner) return null;
   const tone =
     banner.tone === 'warn'
-      ? { fg: colors.warn, bg: colors.warnSoft, border: '#fde68a' }
-      : { fg: colors.info, bg: colors.infoSoft, border: '#bfdbfe' };
+      ? { fg: colors.warn, bg: colors.warnSoft, border: colors.warnLine }
+      : { fg: colors.info, bg: colors.infoSoft, border: colors.infoLine };
   const content = (
     <>
       <View style={[styles.bannerIcon, { backgroundColor: colors.surface }]}>
@@ -43,7 +43,7 @@ export function StatusBanner({ record, onOpen }: Props) {
       accessibilityRole="button"
       accessibilityLabel={banner.text}
       onPress={() => onOpen(route)}
-      style={({ pressed }) => [...frame, pressed && styles.pressed]}
+      style={({ pressed }) => [...frame, pressed && pressedStyle]}
     >
       {content}
     </Pressable>
@@ -51,7 +51,6 @@ export function StatusBanner({ record, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.7 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,5 +69,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerText: { flex: 1, fontSize: 14, fontWeight: '700', lineHeight: 20 },
+  bannerText: { flex: 1, fontSize: fontSize.base, fontWeight: '700', lineHeight: lineHeight.lg },
 });

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Avatar } from '@/ui/Avatar';
 import { Ionicons } from '@/ui/icons';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyle, radius, spacing } from '@/ui/theme';
 import { DRAWER_ITEMS, type DrawerItem } from './tiles';
 
 type Props = {
@@ -27,7 +27,7 @@ export function StudentMenu({ photoUrl, name, email, courseName, onSelect, onLog
           uri={photoUrl}
           letter={initial}
           size={68}
-          tint="#ffffff"
+          tint={colors.white}
           ink={colors.primary}
           letterSize={28}
           failedPhoto="empty"
@@ -41,7 +41,7 @@ export function StudentMenu({ photoUrl, name, email, courseName, onSelect, onLog
           {email || 'Student ID'}
         </Text>
         <View style={styles.course}>
-          <Ionicons name="school-outline" size={14} color="#ffffff" />
+          <Ionicons name="school-outline" size={14} color={colors.white} />
           <Text style={styles.courseText} numberOfLines={1}>
             {courseName || 'Unassigned Course'}
           </Text>
@@ -61,7 +61,7 @@ export function StudentMenu({ photoUrl, name, email, courseName, onSelect, onLog
             accessibilityRole="button"
             accessibilityLabel={item.label}
             onPress={() => onSelect(item)}
-            style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+            style={({ pressed }) => [styles.item, pressed && pressedStyle]}
           >
             <View style={styles.itemIcon}>
               <Ionicons name={item.icon} size={20} color={colors.primary} />
@@ -77,9 +77,9 @@ export function StudentMenu({ photoUrl, name, email, courseName, onSelect, onLog
           accessibilityRole="button"
           accessibilityLabel="LOGOUT"
           onPress={onLogout}
-          style={({ pressed }) => [styles.logout, pressed && styles.itemPressed]}
+          style={({ pressed }) => [styles.logout, pressed && pressedStyle]}
         >
-          <Ionicons name="log-out-outline" size={20} color="#ffffff" />
+          <Ionicons name="log-out-outline" size={20} color={colors.white} />
           <Text style={styles.logoutText}>LOGOUT</Text>
         </Pressable>
       </View>
@@ -95,9 +95,9 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xl,
     gap: 4,
   },
-  avatar: { borderWidth: 3, borderColor: 'rgba(255,255,255,0.6)', marginBottom: spacing.md },
-  name: { fontSize: 18, fontWeight: '800', color: '#ffffff' },
-  email: { fontSize: 13, color: '#ffffff' },
+  avatar: { borderWidth: 3, borderColor: colors.white60, marginBottom: spacing.md },
+  name: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.white },
+  email: { fontSize: fontSize.md, color: colors.white },
   course: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryDark,
     maxWidth: '100%',
   },
-  courseText: { color: '#ffffff', fontSize: 12, fontWeight: '700', flexShrink: 1 },
+  courseText: { color: colors.white, fontSize: fontSize.sm, fontWeight: '700', flexShrink: 1 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  searchText: { color: colors.faint, fontSize: 15 },
+  searchText: { color: colors.faint, fontSize: fontSize.body },
   items: { flex: 1 },
   itemsContent: { paddingHorizontal: spacing.sm },
   item: {
@@ -134,7 +134,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     borderRadius: radius.md,
   },
-  itemPressed: { opacity: 0.7 },
   itemIcon: {
     width: 34,
     height: 34,
@@ -143,7 +142,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  itemText: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text },
+  itemText: { flex: 1, fontSize: fontSize.body, fontWeight: '600', color: colors.text },
   footer: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   logout: {
     flexDirection: 'row',
@@ -154,5 +153,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.bad,
   },
-  logoutText: { color: '#ffffff', fontSize: 15, fontWeight: '800', letterSpacing: 1 },
+  logoutText: { color: colors.white, fontSize: fontSize.body, fontWeight: '800', letterSpacing: 1 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Ionicons } from '@/ui/icons';
-import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyle, radius, shadow, spacing } from '@/ui/theme';
 import { type BadgeSources, tileBadgeOf } from './badges';
 import { type Tile, tilesFor } from './tiles';
 
@@ -85,7 +85,8 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     ...shadow,
   },
-  pressed: { opacity: 0.7, transform: [{ scale: 0.98 }] },
+  // The usual fade, and a slight shrink so a held tile reads as pushed in.
+  pressed: { ...pressedStyle, transform: [{ scale: 0.98 }] },
   iconWrap: {
     width: 48,
     height: 48,
@@ -94,10 +95,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 13, fontWeight: '700', color: colors.text, textAlign: 'center' },
-  labelNarrow: { fontSize: 11 },
+  label: { fontSize: fontSize.md, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  labelNarrow: { fontSize: fontSize.xs },
   badgeSlot: { position: 'absolute', top: 6, left: 4, right: 6, alignItems: 'flex-end' },
   badge: { paddingHorizontal: 7, paddingVertical: 2, borderRadius: radius.round },
-  badgeText: { color: '#ffffff', fontSize: 11, fontWeight: '800', letterSpacing: 0.3 },
-  badgeTextNarrow: { fontSize: 10, letterSpacing: 0 },
+  badgeText: { color: colors.white, fontSize: fontSize.xs, fontWeight: '800', letterSpacing: 0.3 },
+  badgeTextNarrow: { fontSize: fontSize.xxs, letterSpacing: 0 },
 });

@@ -15,7 +15,7 @@ import { choiceProps } from '@/ui/a11yState';
 import { Ionicons } from '@/ui/icons';
 import { ModalDialog } from '@/ui/ModalDialog';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyle, radius, spacing } from '@/ui/theme';
 import { TILE_CATALOGUE } from './tiles';
 
 type Props = {
@@ -71,7 +71,7 @@ export function TilesSheet({ visible, selection, onToggle, onClose, onSave }: Pr
               accessibilityRole="button"
               accessibilityLabel="Close"
               hitSlop={8}
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.close, pressed && pressedStyle]}
             >
               <Ionicons name="close" size={22} color={colors.ink} />
             </Pressable>
@@ -88,7 +88,7 @@ export function TilesSheet({ visible, selection, onToggle, onClose, onSave }: Pr
                   style={({ pressed }) => [
                     styles.row,
                     chosen && styles.rowChosen,
-                    pressed && styles.pressed,
+                    pressed && pressedStyle,
                   ]}
                 >
                   <View style={[styles.rowIcon, chosen && styles.rowIconChosen]}>
@@ -102,7 +102,7 @@ export function TilesSheet({ visible, selection, onToggle, onClose, onSave }: Pr
                     {tile.label}
                   </Text>
                   <View style={[styles.check, chosen && styles.checkChosen]}>
-                    {chosen ? <Ionicons name="checkmark" size={16} color="#ffffff" /> : null}
+                    {chosen ? <Ionicons name="checkmark" size={16} color={colors.white} /> : null}
                   </View>
                 </Pressable>
               );
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingBottom: spacing.md,
   },
-  title: { fontSize: 18, fontWeight: '800', color: colors.ink },
+  title: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
   close: {
     width: 40,
     height: 40,
@@ -141,7 +141,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
   list: { flexGrow: 0 },
   listContent: { paddingHorizontal: spacing.lg, gap: spacing.sm, paddingBottom: spacing.md },
   row: {
@@ -154,7 +153,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  rowChosen: { backgroundColor: '#f0fdf4', borderColor: '#bbf7d0' },
+  rowChosen: { backgroundColor: colors.primaryWash, borderColor: colors.primaryLine },
   rowIcon: {
     width: 36,
     height: 36,
@@ -164,7 +163,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rowIconChosen: { backgroundColor: colors.primarySoft },
-  rowLabel: { flex: 1, fontSize: 15, color: colors.text },
+  rowLabel: { flex: 1, fontSize: fontSize.body, color: colors.text },
   rowLabelChosen: { color: colors.primary, fontWeight: '700' },
   check: {
     width: 24,

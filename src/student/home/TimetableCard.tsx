@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { EmptyCard } from '@/ui/EmptyCard';
 import { Ionicons } from '@/ui/icons';
-import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, shadow, spacing } from '@/ui/theme';
 import type { TimetableToday } from './dashboardData';
 import { seatLineOf, slotTextOf } from './timetable';
 
@@ -27,17 +27,17 @@ export function TimetableCard({ timetable }: { timetable: TimetableToday }) {
       style={styles.card}
       testID="timetable-card"
     >
-      <Ionicons name="book" size={132} color="rgba(255,255,255,0.12)" style={styles.decor} />
+      <Ionicons name="book" size={132} color={colors.white12} style={styles.decor} />
       <View style={styles.body}>
         <Text style={styles.course}>{timetable.courseName}</Text>
         <Text style={styles.batch}>{timetable.batchName}</Text>
         <View style={styles.seat}>
-          <Ionicons name={seat.icon} size={16} color="#ffffff" />
+          <Ionicons name={seat.icon} size={16} color={colors.white} />
           <Text style={styles.seatText}>{seat.text}</Text>
         </View>
       </View>
       <View style={styles.footer}>
-        <Ionicons name="time-outline" size={16} color="#ffffff" />
+        <Ionicons name="time-outline" size={16} color={colors.white} />
         <Text style={styles.slot}>{slotTextOf(timetable)}</Text>
       </View>
     </LinearGradient>
@@ -48,8 +48,13 @@ const styles = StyleSheet.create({
   card: { borderRadius: radius.lg, overflow: 'hidden', ...shadow },
   decor: { position: 'absolute', right: -18, top: -10 },
   body: { padding: spacing.lg, gap: spacing.xs },
-  course: { fontSize: 22, fontWeight: '800', color: '#ffffff', paddingRight: spacing.xxl },
-  batch: { fontSize: 14, color: 'rgba(255,255,255,0.88)', fontWeight: '600' },
+  course: {
+    fontSize: fontSize.h2,
+    fontWeight: '800',
+    color: colors.white,
+    paddingRight: spacing.xxl,
+  },
+  batch: { fontSize: fontSize.base, color: colors.white88, fontWeight: '600' },
   seat: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -59,16 +64,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: 6,
     borderRadius: radius.round,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: colors.white18,
   },
-  seatText: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
+  seatText: { color: colors.white, fontSize: fontSize.md, fontWeight: '700' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
-    backgroundColor: 'rgba(0,0,0,0.16)',
+    backgroundColor: colors.shade,
   },
-  slot: { color: '#ffffff', fontSize: 14, fontWeight: '700', letterSpacing: 0.3 },
+  slot: { color: colors.white, fontSize: fontSize.base, fontWeight: '700', letterSpacing: 0.3 },
 });

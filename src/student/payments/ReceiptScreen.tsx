@@ -8,7 +8,7 @@ import { log } from '@/app/log';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { Ionicons } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { colors, radius, shadow, spacing, type } from '@/ui/theme';
+import { colors, fontSize, lineHeight, radius, shadow, spacing, typography } from '@/ui/theme';
 import {
   admissionRefText,
   amountPaidText,
@@ -47,7 +47,7 @@ export function ReceiptScreen({ navigation, route }: RootScreenProps<'Receipt'>)
         <View style={styles.card}>
           <View style={styles.cardHead}>
             <Ionicons name="receipt-outline" size={20} color={colors.primary} />
-            <Text style={[type.label, styles.cardTitle]}>Transaction Receipt</Text>
+            <Text style={[typography.label, styles.cardTitle]}>Transaction Receipt</Text>
           </View>
           <View style={styles.divider} />
           <Row label="Transaction ID" value={transactionText(params.txId)} />
@@ -94,8 +94,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   scroll: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 120 },
   check: { alignItems: 'center' },
-  title: { fontSize: 26, fontWeight: '800', color: colors.ink, textAlign: 'center' },
-  sentence: { fontSize: 15, lineHeight: 22, color: colors.muted, textAlign: 'center' },
+  title: { fontSize: fontSize.display, fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  sentence: {
+    fontSize: fontSize.body,
+    lineHeight: lineHeight.xxl,
+    color: colors.muted,
+    textAlign: 'center',
+  },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.lg,
@@ -110,16 +115,16 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   dashed: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: colors.line },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
-  rowLabel: { fontSize: 14, color: colors.muted },
+  rowLabel: { fontSize: fontSize.base, color: colors.muted },
   rowValue: {
-    fontSize: 14,
+    fontSize: fontSize.base,
     fontWeight: '700',
     color: colors.ink,
     flexShrink: 1,
     textAlign: 'right',
   },
   goodValue: { color: colors.good },
-  note: { fontSize: 12, lineHeight: 18, color: colors.muted },
+  note: { fontSize: fontSize.sm, lineHeight: lineHeight.sm, color: colors.muted },
   footer: {
     position: 'absolute',
     left: 0,

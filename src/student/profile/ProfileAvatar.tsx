@@ -52,7 +52,7 @@ export function ProfileAvatar({
       </Pressable>
       {editing ? (
         <View style={styles.pencil}>
-          <Ionicons name="pencil" size={14} color="#ffffff" />
+          <Ionicons name="pencil" size={14} color={colors.white} />
         </View>
       ) : null}
     </View>
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   avatar: { borderWidth: 3, borderColor: colors.surface, ...shadow },
   busy: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: colors.white70,
     alignItems: 'center',
     justifyContent: 'center',
   },

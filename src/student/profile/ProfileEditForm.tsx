@@ -5,7 +5,7 @@ import { PickerField } from '@/ui/PickerField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Spinner } from '@/ui/Spinner';
 import { TextField } from '@/ui/TextField';
-import { colors, radius, shadow, spacing, type } from '@/ui/theme';
+import { colors, fontSize, radius, shadow, spacing, typography } from '@/ui/theme';
 
 import { GENDERS, type ProfileForm, QUALIFICATIONS } from './profileRules';
 
@@ -60,7 +60,7 @@ export function ProfileEditForm({
           onPress={onPickDate}
         />
         <View style={styles.field}>
-          <Text style={type.label}>Gender *</Text>
+          <Text style={typography.label}>Gender *</Text>
           <ChoiceGroup
             label="Gender"
             options={GENDERS}
@@ -74,7 +74,7 @@ export function ProfileEditForm({
         <SectionTitle title="Address Information" />
         <View style={styles.field}>
           <View style={styles.labelRow}>
-            <Text style={type.label}>Pincode</Text>
+            <Text style={typography.label}>Pincode</Text>
             {lookupBusy ? (
               <Spinner size="small" color={colors.primary} testID="pincode-lookup" />
             ) : null}
@@ -135,7 +135,7 @@ export function ProfileEditForm({
 
         <SectionTitle title="Academic Background" />
         <View style={styles.field}>
-          <Text style={type.label}>Highest Qualification *</Text>
+          <Text style={typography.label}>Highest Qualification *</Text>
           <ChoiceGroup
             label="Highest Qualification"
             options={QUALIFICATIONS}
@@ -179,13 +179,18 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     ...shadow,
   },
-  cardTitle: { fontSize: 17, fontWeight: '800', color: colors.ink, marginBottom: spacing.md },
+  cardTitle: {
+    fontSize: fontSize.xl,
+    fontWeight: '800',
+    color: colors.ink,
+    marginBottom: spacing.md,
+  },
   fields: { gap: spacing.lg },
   field: { gap: 6 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 18 },
   section: { gap: spacing.md, marginTop: spacing.xs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
-  sectionTitle: { fontSize: 15, fontWeight: '800', color: colors.ink },
+  sectionTitle: { fontSize: fontSize.body, fontWeight: '800', color: colors.ink },
   pair: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1 },
   save: { marginTop: spacing.sm },

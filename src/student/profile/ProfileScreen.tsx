@@ -25,7 +25,7 @@ import { Badge } from '@/ui/Badge';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Spinner } from '@/ui/Spinner';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyle, radius, spacing } from '@/ui/theme';
 
 import { type LoadedProfile, loadProfile, saveProfile, saveProfilePhoto } from './api';
 import { cleanPincode, isFullPincode, lookupPincode } from './postalLookup';
@@ -253,10 +253,10 @@ function HeaderButton(props: {
       style={({ pressed }) => [
         styles.headerButton,
         { backgroundColor: props.color },
-        pressed && styles.pressed,
+        pressed && pressedStyle,
       ]}
     >
-      <Ionicons name={props.icon} size={16} color="#ffffff" />
+      <Ionicons name={props.icon} size={16} color={colors.white} />
       <Text style={styles.headerButtonText}>{props.label}</Text>
     </Pressable>
   );
@@ -267,8 +267,8 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl * 2, gap: spacing.lg },
   head: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
-  name: { fontSize: 22, fontWeight: '800', color: colors.ink, textAlign: 'center' },
-  hint: { fontSize: 13, color: colors.muted },
+  name: { fontSize: fontSize.h2, fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  hint: { fontSize: fontSize.md, color: colors.muted },
   headerButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -277,6 +277,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     borderRadius: radius.round,
   },
-  headerButtonText: { color: '#ffffff', fontWeight: '800', fontSize: 14 },
-  pressed: { opacity: 0.7 },
+  headerButtonText: { color: colors.white, fontWeight: '800', fontSize: fontSize.base },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '@/ui/icons';
-import { colors, radius, shadow, spacing, type } from '@/ui/theme';
+import { colors, fontSize, lineHeight, radius, shadow, spacing, typography } from '@/ui/theme';
 
 import { type Displayed, isEnrollmentActive, type ProfileForm, viewRowsOf } from './profileRules';
 
@@ -23,7 +23,7 @@ export function ProfileView({
               <Ionicons name={row.icon} size={18} color={colors.primary} />
             </View>
             <View style={styles.rowBody}>
-              <Text style={type.label}>{row.label}</Text>
+              <Text style={typography.label}>{row.label}</Text>
               <Text style={styles.rowValue}>{row.value}</Text>
             </View>
           </View>
@@ -51,7 +51,12 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     ...shadow,
   },
-  cardTitle: { fontSize: 17, fontWeight: '800', color: colors.ink, marginBottom: spacing.md },
+  cardTitle: {
+    fontSize: fontSize.xl,
+    fontWeight: '800',
+    color: colors.ink,
+    marginBottom: spacing.md,
+  },
   row: { flexDirection: 'row', gap: spacing.md, paddingVertical: spacing.md },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   rowIcon: {
@@ -63,7 +68,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rowBody: { flex: 1, gap: 2 },
-  rowValue: { fontSize: 15, color: colors.text, lineHeight: 21 },
+  rowValue: { fontSize: fontSize.body, color: colors.text, lineHeight: lineHeight.xl },
   enrolled: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -72,8 +77,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     backgroundColor: colors.goodSoft,
     borderWidth: 1,
-    borderColor: '#bbf7d0',
+    borderColor: colors.primaryLine,
   },
-  enrolledTitle: { fontSize: 16, fontWeight: '800', color: colors.primaryDark },
-  enrolledText: { fontSize: 13, color: colors.text, lineHeight: 18 },
+  enrolledTitle: { fontSize: fontSize.lg, fontWeight: '800', color: colors.primaryDark },
+  enrolledText: { fontSize: fontSize.md, color: colors.text, lineHeight: lineHeight.sm },
 });

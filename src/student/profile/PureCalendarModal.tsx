@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { choiceProps, radioGroupProps } from '@/ui/a11yState';
 import { DialogCard } from '@/ui/DialogCard';
 import { Ionicons } from '@/ui/icons';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyles, radius, spacing } from '@/ui/theme';
 import {
   CALENDAR_START,
   calendarTitle,
@@ -58,7 +58,7 @@ function CalendarBody({ onClose, onSelect }: Omit<Props, 'visible'>) {
           onPress={() => step(-1)}
           accessibilityRole="button"
           accessibilityLabel="Previous month"
-          style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.round, pressed && pressedStyles.deep]}
         >
           <Ionicons name="chevron-back" size={22} color={colors.ink} />
         </Pressable>
@@ -68,7 +68,7 @@ function CalendarBody({ onClose, onSelect }: Omit<Props, 'visible'>) {
           accessibilityLabel={
             view === 'CALENDAR' ? `${title}, choose a year` : `${title}, show days`
           }
-          style={({ pressed }) => [styles.titleButton, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.titleButton, pressed && pressedStyles.deep]}
         >
           <Text style={styles.title}>{title}</Text>
         </Pressable>
@@ -76,7 +76,7 @@ function CalendarBody({ onClose, onSelect }: Omit<Props, 'visible'>) {
           onPress={() => step(1)}
           accessibilityRole="button"
           accessibilityLabel="Next month"
-          style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.round, pressed && pressedStyles.deep]}
         >
           <Ionicons name="chevron-forward" size={22} color={colors.ink} />
         </Pressable>
@@ -135,7 +135,7 @@ function CalendarBody({ onClose, onSelect }: Omit<Props, 'visible'>) {
                 style={({ pressed }) => [
                   styles.year,
                   current && styles.yearCurrent,
-                  pressed && styles.pressed,
+                  pressed && pressedStyles.deep,
                 ]}
               >
                 <Text style={[styles.yearText, current && styles.yearTextCurrent]}>{choice}</Text>
@@ -150,7 +150,7 @@ function CalendarBody({ onClose, onSelect }: Omit<Props, 'visible'>) {
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close calendar"
-          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.close, pressed && pressedStyles.deep]}
         >
           <Ionicons name="close" size={18} color={colors.muted} />
           <Text style={styles.closeText}>Close</Text>
@@ -183,13 +183,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radius.md,
   },
-  title: { fontSize: 17, fontWeight: '800', color: colors.ink },
-  pressed: { opacity: 0.6 },
+  title: { fontSize: fontSize.xl, fontWeight: '800', color: colors.ink },
   week: { flexDirection: 'row' },
   weekday: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 12,
+    fontSize: fontSize.sm,
     fontWeight: '700',
     color: colors.muted,
     paddingVertical: spacing.xs,
@@ -197,7 +196,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, aspectRatio: 1, margin: 2 },
   day: { alignItems: 'center', justifyContent: 'center', borderRadius: radius.round },
   dayPressed: { backgroundColor: colors.primarySoft },
-  dayText: { fontSize: 15, fontWeight: '600', color: colors.text },
+  dayText: { fontSize: fontSize.body, fontWeight: '600', color: colors.text },
   years: { maxHeight: 320 },
   yearGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingBottom: spacing.sm },
   year: {
@@ -211,7 +210,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   yearCurrent: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
-  yearText: { fontSize: 15, fontWeight: '600', color: colors.text },
+  yearText: { fontSize: fontSize.body, fontWeight: '600', color: colors.text },
   yearTextCurrent: { color: colors.primary, fontWeight: '800' },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.sm },
   close: {
@@ -222,5 +221,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     borderRadius: radius.md,
   },
-  closeText: { fontSize: 15, fontWeight: '700', color: colors.muted },
+  closeText: { fontSize: fontSize.body, fontWeight: '700', color: colors.muted },
 });

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { DialogCard } from '@/ui/DialogCard';
-import { colors, spacing } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 
 type Props = {
   visible: boolean;
@@ -49,7 +49,7 @@ export function SelectModal({ visible, title, options, onClose, onSelect }: Prop
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: 18,
+    fontSize: fontSize.xxl,
     fontWeight: '800',
     color: colors.ink,
     textAlign: 'center',
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   pressed: { backgroundColor: colors.background },
-  option: { fontSize: 15, color: colors.text },
+  option: { fontSize: fontSize.body, color: colors.text },
 });

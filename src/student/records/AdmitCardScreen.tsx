@@ -6,7 +6,7 @@ import { useLoader } from '@/app/useLoader';
 import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, pressedStyles, radius, shadow, spacing } from '@/ui/theme';
 import { getAdmitCardUrl } from './api';
 
 export function AdmitCardScreen({ navigation }: RootScreenProps<'AdmitCard'>) {
@@ -40,9 +40,9 @@ export function AdmitCardScreen({ navigation }: RootScreenProps<'AdmitCard'>) {
               accessibilityRole="button"
               accessibilityLabel="Download Call Letter PDF"
               onPress={() => void openExternalUrl(admitCardUrl)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.button, pressed && pressedStyles.lighter]}
             >
-              <Ionicons name="download-outline" size={20} color="#ffffff" />
+              <Ionicons name="download-outline" size={20} color={colors.white} />
               <Text style={styles.buttonText}>Download Call Letter PDF</Text>
             </Pressable>
           ) : (
@@ -75,8 +75,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { fontSize: 20, fontWeight: '800', color: colors.ink, textAlign: 'center' },
-  pending: { fontSize: 15, color: colors.muted, textAlign: 'center', lineHeight: 22 },
+  heading: { fontSize: fontSize.h3, fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  pending: {
+    fontSize: fontSize.body,
+    color: colors.muted,
+    textAlign: 'center',
+    lineHeight: lineHeight.xxl,
+  },
   button: {
     alignSelf: 'stretch',
     minHeight: 52,
@@ -88,6 +93,5 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingHorizontal: spacing.lg,
   },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
-  pressed: { opacity: 0.85 },
+  buttonText: { color: colors.white, fontSize: fontSize.lg, fontWeight: '800' },
 });

@@ -10,7 +10,7 @@ import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, radius, shadow, spacing } from '@/ui/theme';
 import { getAudienceLabel, isUrgent, type Notice } from './announcements';
 import { getAnnouncements } from './api';
 import { DASH, screenTestId, shown } from './recordValues';
@@ -94,9 +94,9 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     ...shadow,
   },
-  urgentCard: { borderColor: '#fca5a5', backgroundColor: '#fff5f5' },
+  urgentCard: { borderColor: colors.badLineStrong, backgroundColor: colors.badWash },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: colors.ink },
+  title: { flex: 1, fontSize: fontSize.lg, fontWeight: '700', color: colors.ink },
   badges: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   date: {
     flexDirection: 'row',
@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  dateText: { fontSize: 11, fontWeight: '600', color: colors.muted },
-  message: { fontSize: 14, color: colors.text, lineHeight: 21 },
+  dateText: { fontSize: fontSize.xs, fontWeight: '600', color: colors.muted },
+  message: { fontSize: fontSize.base, color: colors.text, lineHeight: lineHeight.xl },
 });

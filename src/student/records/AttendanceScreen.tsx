@@ -11,7 +11,7 @@ import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, radius, shadow, spacing } from '@/ui/theme';
 import {
   type AttendanceRecord,
   BAND_TONE,
@@ -171,12 +171,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
     backgroundColor: colors.warnSoft,
-    borderColor: '#fcd34d',
+    borderColor: colors.warnLineStrong,
     borderWidth: 1,
     borderRadius: radius.md,
     padding: spacing.md,
   },
-  bannerText: { flex: 1, color: '#92400e', fontSize: 13, fontWeight: '600', lineHeight: 19 },
+  bannerText: {
+    flex: 1,
+    color: colors.warnInk,
+    fontSize: fontSize.md,
+    fontWeight: '600',
+    lineHeight: lineHeight.md,
+  },
   combined: {
     backgroundColor: colors.surface,
     borderRadius: radius.lg,
@@ -187,7 +193,7 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   combinedTitle: {
-    fontSize: 13,
+    fontSize: fontSize.md,
     fontWeight: '800',
     color: colors.ink,
     letterSpacing: 0.6,
@@ -205,19 +211,24 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   cellLabel: {
-    fontSize: 10,
+    fontSize: fontSize.xxs,
     fontWeight: '700',
     color: colors.muted,
     letterSpacing: 0.5,
     textTransform: 'uppercase',
   },
-  cellValue: { fontSize: 18, fontWeight: '800', color: colors.ink },
-  rate: { fontSize: 18, fontWeight: '800' },
+  cellValue: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
+  rate: { fontSize: fontSize.xxl, fontWeight: '800' },
   track: { height: 8, borderRadius: 4, backgroundColor: colors.line, overflow: 'hidden' },
   bar: { height: 8, borderRadius: 4 },
-  note: { fontSize: 13, fontWeight: '600' },
-  logHeading: { fontSize: 14, fontWeight: '800', color: colors.ink, marginTop: spacing.xs },
-  none: { fontSize: 14, color: colors.muted },
+  note: { fontSize: fontSize.md, fontWeight: '600' },
+  logHeading: {
+    fontSize: fontSize.base,
+    fontWeight: '800',
+    color: colors.ink,
+    marginTop: spacing.xs,
+  },
+  none: { fontSize: fontSize.base, color: colors.muted },
   logRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -229,6 +240,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
   },
   logTexts: { flex: 1, gap: 2 },
-  logDate: { fontSize: 14, fontWeight: '600', color: colors.ink },
-  logTime: { fontSize: 12, color: colors.muted },
+  logDate: { fontSize: fontSize.base, fontWeight: '600', color: colors.ink },
+  logTime: { fontSize: fontSize.sm, color: colors.muted },
 });

@@ -9,7 +9,7 @@ import { Ionicons } from '@/ui/icons';
 import { LockedView } from '@/ui/LockedView';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyles, radius, shadow, spacing } from '@/ui/theme';
 import { getCertificate } from './api';
 import {
   certificateDocument,
@@ -52,7 +52,7 @@ export function CertificatesScreen({ navigation }: RootScreenProps<'Certificates
         {certificate ? (
           <View style={styles.card} testID="certificate-card">
             <View style={styles.band}>
-              <Ionicons name="document-text" size={40} color="#ffffff" />
+              <Ionicons name="document-text" size={40} color={colors.white} />
               <View style={styles.tick}>
                 <Ionicons name="checkmark-circle" size={18} color={colors.primary} />
               </View>
@@ -73,9 +73,9 @@ export function CertificatesScreen({ navigation }: RootScreenProps<'Certificates
                 accessibilityRole="button"
                 accessibilityLabel="Download Official PDF"
                 onPress={() => openDocument(certificateDocument(certificate))}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                style={({ pressed }) => [styles.button, pressed && pressedStyles.lighter]}
               >
-                <Ionicons name="download-outline" size={20} color="#ffffff" />
+                <Ionicons name="download-outline" size={20} color={colors.white} />
                 <Text style={styles.buttonText}>Download Official PDF</Text>
               </Pressable>
             </View>
@@ -112,11 +112,11 @@ const styles = StyleSheet.create({
     bottom: 22,
     left: '50%',
     marginLeft: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: radius.round,
   },
   body: { padding: spacing.xl, gap: spacing.md },
-  title: { fontSize: 20, fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  title: { fontSize: fontSize.h3, fontWeight: '800', color: colors.ink, textAlign: 'center' },
   detail: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -126,8 +126,14 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
     gap: spacing.md,
   },
-  label: { fontSize: 14, color: colors.muted, fontWeight: '600' },
-  value: { fontSize: 15, color: colors.ink, fontWeight: '800', flexShrink: 1, textAlign: 'right' },
+  label: { fontSize: fontSize.base, color: colors.muted, fontWeight: '600' },
+  value: {
+    fontSize: fontSize.body,
+    color: colors.ink,
+    fontWeight: '800',
+    flexShrink: 1,
+    textAlign: 'right',
+  },
   button: {
     marginTop: spacing.sm,
     minHeight: 52,
@@ -138,6 +144,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
   },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '800' },
-  pressed: { opacity: 0.85 },
+  buttonText: { color: colors.white, fontSize: fontSize.lg, fontWeight: '800' },
 });

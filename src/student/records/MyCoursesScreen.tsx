@@ -10,7 +10,17 @@ import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, fonts, radius, shadow, spacing, type } from '@/ui/theme';
+import {
+  colors,
+  fontSize,
+  fonts,
+  lineHeight,
+  pressedStyles,
+  radius,
+  shadow,
+  spacing,
+  typography,
+} from '@/ui/theme';
 import { getMyCourses } from './api';
 import { checkoutUrl, type EnrollmentCard, enrollmentCard } from './myCourses';
 
@@ -62,9 +72,9 @@ export function MyCoursesScreen({ navigation }: RootScreenProps<'MyCourses'>) {
               accessibilityRole="button"
               accessibilityLabel="Browse Courses"
               onPress={handleBrowseCourses}
-              style={({ pressed }) => [styles.browse, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.browse, pressed && pressedStyles.light]}
             >
-              <Ionicons name="compass-outline" size={18} color="#ffffff" />
+              <Ionicons name="compass-outline" size={18} color={colors.white} />
               <Text style={styles.browseText}>Browse Courses</Text>
             </Pressable>
           </EmptyCard>
@@ -105,7 +115,7 @@ function CourseCard({ card, onPay }: { card: EnrollmentCard; onPay: (courseId: s
         <Cell label="Instructor" value={card.instructor} />
         <Cell label="PC Number" value={card.pcNumber} />
         <View style={styles.cell}>
-          <Text style={type.label}>Attendance</Text>
+          <Text style={typography.label}>Attendance</Text>
           {card.active ? (
             <Text style={[styles.cellValue, styles.good]}>Enabled</Text>
           ) : (
@@ -134,7 +144,7 @@ function CourseCard({ card, onPay }: { card: EnrollmentCard; onPay: (courseId: s
         <View style={[styles.block, styles.amberBlock]} testID="payment-pending">
           <View style={styles.inline}>
             <Ionicons name="warning" size={18} color={colors.warn} />
-            <Text style={[styles.blockTitle, { color: '#92400e' }]}>
+            <Text style={[styles.blockTitle, { color: colors.warnInk }]}>
               Action Required: Payment Pending
             </Text>
           </View>
@@ -146,9 +156,9 @@ function CourseCard({ card, onPay }: { card: EnrollmentCard; onPay: (courseId: s
               accessibilityRole="button"
               accessibilityLabel="Complete Payment"
               onPress={() => onPay(courseId)}
-              style={({ pressed }) => [styles.payButton, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.payButton, pressed && pressedStyles.light]}
             >
-              <Ionicons name="card-outline" size={18} color="#ffffff" />
+              <Ionicons name="card-outline" size={18} color={colors.white} />
               <Text style={styles.payText}>Complete Payment</Text>
             </Pressable>
           ) : null}
@@ -159,7 +169,7 @@ function CourseCard({ card, onPay }: { card: EnrollmentCard; onPay: (courseId: s
         <View style={[styles.block, styles.cyanBlock]} testID="payment-completed">
           <View style={styles.inline}>
             <Ionicons name="checkmark-circle" size={18} color={colors.cyan} />
-            <Text style={[styles.blockTitle, { color: '#155e75' }]}>
+            <Text style={[styles.blockTitle, { color: colors.cyanInk }]}>
               Payment Completed Successfully!
             </Text>
           </View>
@@ -196,7 +206,7 @@ function Fact({ icon, text }: { icon: IconName; text: string }) {
 function Cell({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.cell}>
-      <Text style={type.label}>{label}</Text>
+      <Text style={typography.label}>{label}</Text>
       <Text style={styles.cellValue} numberOfLines={1}>
         {value}
       </Text>
@@ -222,11 +232,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  codeText: { fontFamily: fonts.mono, color: '#ffffff', fontSize: 12, fontWeight: '700' },
-  title: { fontSize: 18, fontWeight: '800', color: colors.ink, marginTop: spacing.xs },
+  codeText: {
+    fontFamily: fonts.mono,
+    color: colors.white,
+    fontSize: fontSize.sm,
+    fontWeight: '700',
+  },
+  title: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink, marginTop: spacing.xs },
   factRow: { flexDirection: 'row', gap: spacing.lg, flexWrap: 'wrap' },
-  factText: { fontSize: 13, color: colors.muted },
-  enrolled: { fontSize: 13, color: colors.muted },
+  factText: { fontSize: fontSize.md, color: colors.muted },
+  enrolled: { fontSize: fontSize.md, color: colors.muted },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   grid: {
     flexDirection: 'row',
@@ -238,7 +253,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
   },
   cell: { width: '50%', gap: 2, paddingRight: spacing.sm },
-  cellValue: { fontSize: 14, fontWeight: '700', color: colors.ink },
+  cellValue: { fontSize: fontSize.base, fontWeight: '700', color: colors.ink },
   good: { color: colors.good },
   bad: { color: colors.bad },
   fixedLabels: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
@@ -250,22 +265,22 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: radius.round,
   },
-  fixedLabelText: { fontSize: 11, fontWeight: '700' },
+  fixedLabelText: { fontSize: fontSize.xs, fontWeight: '700' },
   block: { borderRadius: radius.md, padding: spacing.md, gap: spacing.sm, borderWidth: 1 },
-  amberBlock: { backgroundColor: '#fffbeb', borderColor: '#fde68a' },
-  cyanBlock: { backgroundColor: '#ecfeff', borderColor: '#a5f3fc' },
-  blockTitle: { fontSize: 14, fontWeight: '800', flexShrink: 1 },
-  blockText: { fontSize: 13, color: colors.text, lineHeight: 19 },
+  amberBlock: { backgroundColor: colors.warnWash, borderColor: colors.warnLine },
+  cyanBlock: { backgroundColor: colors.cyanWash, borderColor: colors.cyanLine },
+  blockTitle: { fontSize: fontSize.base, fontWeight: '800', flexShrink: 1 },
+  blockText: { fontSize: fontSize.md, color: colors.text, lineHeight: lineHeight.md },
   payButton: {
     minHeight: 46,
     borderRadius: radius.md,
-    backgroundColor: '#f59e0b',
+    backgroundColor: colors.amber,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
   },
-  payText: { color: '#ffffff', fontWeight: '800', fontSize: 15 },
+  payText: { color: colors.white, fontWeight: '800', fontSize: fontSize.body },
   hints: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -274,7 +289,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
   },
   hintText: {
-    fontSize: 10,
+    fontSize: fontSize.xxs,
     fontWeight: '800',
     color: colors.faint,
     textTransform: 'uppercase',
@@ -290,6 +305,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
   },
-  browseText: { color: '#ffffff', fontWeight: '800', fontSize: 15 },
-  pressed: { opacity: 0.8 },
+  browseText: { color: colors.white, fontWeight: '800', fontSize: fontSize.body },
 });

@@ -7,7 +7,7 @@ import { useLoader } from '@/app/useLoader';
 import { Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, pressedStyles, radius, spacing } from '@/ui/theme';
 import {
   hasUnread,
   iconOf,
@@ -61,7 +61,7 @@ export function NotificationScreen() {
       accessibilityRole="button"
       accessibilityLabel="Mark all read"
       hitSlop={8}
-      style={({ pressed }) => [styles.markAll, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.markAll, pressed && pressedStyles.deep]}
     >
       <Text style={styles.markAllText}>Mark all read</Text>
     </Pressable>
@@ -136,8 +136,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   markAll: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
-  markAllText: { color: colors.info, fontWeight: '700', fontSize: 14 },
-  pressed: { opacity: 0.6 },
+  markAllText: { color: colors.info, fontWeight: '700', fontSize: fontSize.base },
   spacer: { width: 60 },
   list: { padding: spacing.lg, gap: spacing.sm, flexGrow: 1 },
   row: {
@@ -147,7 +146,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     borderWidth: 1,
   },
-  unreadRow: { backgroundColor: '#eff6ff', borderColor: '#93c5fd' },
+  unreadRow: { backgroundColor: colors.infoWash, borderColor: colors.infoLineStrong },
   readRow: { backgroundColor: colors.surface, borderColor: colors.line },
   iconField: {
     width: 42,
@@ -158,11 +157,11 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 3 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { flex: 1, fontSize: 15, fontWeight: '500', color: colors.muted },
+  title: { flex: 1, fontSize: fontSize.body, fontWeight: '500', color: colors.muted },
   unreadTitle: { fontWeight: '800', color: colors.ink },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.info },
-  message: { fontSize: 14, color: colors.text, lineHeight: 20 },
-  stamp: { fontSize: 12, color: colors.muted, marginTop: 2 },
+  message: { fontSize: fontSize.base, color: colors.text, lineHeight: lineHeight.lg },
+  stamp: { fontSize: fontSize.sm, color: colors.muted, marginTop: 2 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: 48 },
-  emptyText: { fontSize: 15, color: colors.muted, fontWeight: '600' },
+  emptyText: { fontSize: fontSize.body, color: colors.muted, fontWeight: '600' },
 });

@@ -11,7 +11,7 @@ import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { LockedView } from '@/ui/LockedView';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, shadow, spacing } from '@/ui/theme';
 import { getResults } from './api';
 import { screenTestId, shown } from './recordValues';
 import {
@@ -159,19 +159,24 @@ const styles = StyleSheet.create({
     gap: 6,
     ...shadow,
   },
-  semesterHeading: { fontSize: 13, fontWeight: '700', color: colors.muted },
-  percentage: { fontSize: 26, fontWeight: '800', color: colors.ink },
-  total: { fontSize: 12, color: colors.muted },
-  tableTitle: { fontSize: 16, fontWeight: '800', color: colors.ink, marginBottom: spacing.sm },
+  semesterHeading: { fontSize: fontSize.md, fontWeight: '700', color: colors.muted },
+  percentage: { fontSize: fontSize.display, fontWeight: '800', color: colors.ink },
+  total: { fontSize: fontSize.sm, color: colors.muted },
+  tableTitle: {
+    fontSize: fontSize.lg,
+    fontWeight: '800',
+    color: colors.ink,
+    marginBottom: spacing.sm,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: spacing.md },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   rowLeft: { flex: 1, gap: 4 },
-  subject: { fontSize: 15, fontWeight: '700', color: colors.ink },
+  subject: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
   rowMeta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  sem: { fontSize: 12, color: colors.muted },
+  sem: { fontSize: fontSize.sm, color: colors.muted },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.faint },
   rowRight: { alignItems: 'flex-end', gap: 2 },
-  marks: { fontSize: 17, fontWeight: '800', color: colors.ink },
-  full: { fontSize: 12, fontWeight: '500', color: colors.faint },
-  pct: { fontSize: 13, fontWeight: '700' },
+  marks: { fontSize: fontSize.xl, fontWeight: '800', color: colors.ink },
+  full: { fontSize: fontSize.sm, fontWeight: '500', color: colors.faint },
+  pct: { fontSize: fontSize.md, fontWeight: '700' },
 });

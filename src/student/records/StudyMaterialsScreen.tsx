@@ -13,7 +13,7 @@ import { Ionicons } from '@/ui/icons';
 import { LockedView } from '@/ui/LockedView';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, pressedStyles, radius, spacing } from '@/ui/theme';
 import { getMaterials } from './api';
 import type { Material } from './materials';
 import { useCourseGroups } from './useCourseGroups';
@@ -89,9 +89,9 @@ function MaterialRow({ material }: { material: Material }) {
         onPress={() => {
           if (fileUrl) void openExternalUrl(fileUrl);
         }}
-        style={({ pressed }) => [styles.download, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.download, pressed && pressedStyles.light]}
       >
-        <Ionicons name="download-outline" size={20} color="#ffffff" />
+        <Ionicons name="download-outline" size={20} color={colors.white} />
       </Pressable>
     </View>
   );
@@ -100,7 +100,12 @@ function MaterialRow({ material }: { material: Material }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: spacing.xxl },
-  none: { fontSize: 14, color: colors.muted, textAlign: 'center', paddingVertical: spacing.sm },
+  none: {
+    fontSize: fontSize.base,
+    color: colors.muted,
+    textAlign: 'center',
+    paddingVertical: spacing.sm,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -120,9 +125,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontWeight: '700', color: colors.ink },
-  description: { fontSize: 13, color: colors.muted, lineHeight: 18 },
-  date: { fontSize: 12, color: colors.faint },
+  title: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
+  description: { fontSize: fontSize.md, color: colors.muted, lineHeight: lineHeight.sm },
+  date: { fontSize: fontSize.sm, color: colors.faint },
   download: {
     width: 44,
     height: 44,
@@ -131,5 +136,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.8 },
 });

@@ -11,7 +11,7 @@ import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, spacing } from '@/ui/theme';
 import { getTests } from './api';
 import { DASH, screenTestId, shown } from './recordValues';
 import {
@@ -122,7 +122,12 @@ function TestCard({ test, now }: { test: TestRecord; now: Date }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  none: { fontSize: 14, color: colors.muted, textAlign: 'center', paddingVertical: spacing.sm },
+  none: {
+    fontSize: fontSize.base,
+    color: colors.muted,
+    textAlign: 'center',
+    paddingVertical: spacing.sm,
+  },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   card: {
     backgroundColor: colors.surface,
@@ -134,9 +139,9 @@ const styles = StyleSheet.create({
   },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   cardTitles: { flex: 1, gap: 4 },
-  cardTitle: { fontSize: 15, fontWeight: '700', color: colors.ink },
+  cardTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  date: { fontSize: 13, color: colors.muted },
+  date: { fontSize: fontSize.md, color: colors.muted },
   footer: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -146,13 +151,13 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', gap: 2 },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   cellLabel: {
-    fontSize: 11,
+    fontSize: fontSize.xs,
     fontWeight: '700',
     color: colors.muted,
     letterSpacing: 0.5,
     textTransform: 'uppercase',
   },
-  cellValue: { fontSize: 18, fontWeight: '800', color: colors.ink },
+  cellValue: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
   noScore: { color: colors.faint },
   score: { color: colors.good },
   scoreRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },

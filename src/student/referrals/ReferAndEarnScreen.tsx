@@ -12,7 +12,7 @@ import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, radius, spacing } from '@/ui/theme';
 
 import { getReferrals, redeemReward } from './api';
 import { RedemptionHistory, ReferralHistory } from './ReferralHistory';
@@ -94,9 +94,9 @@ export function ReferAndEarnScreen({ navigation }: RootScreenProps<'ReferAndEarn
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        <LinearGradient colors={['#2563eb', '#4f46e5']} style={styles.banner}>
+        <LinearGradient colors={[colors.referralBlue, colors.referralIndigo]} style={styles.banner}>
           <View style={styles.bannerIcon}>
-            <Ionicons name="gift" size={28} color="#ffffff" />
+            <Ionicons name="gift" size={28} color={colors.white} />
           </View>
           <View style={shared.flex}>
             <Text style={styles.bannerTitle}>Refer & Earn Amazon Gift Cards!</Text>
@@ -138,10 +138,10 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: radius.round,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: colors.white20,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerTitle: { color: '#ffffff', fontSize: 17, fontWeight: '800', marginBottom: 4 },
-  bannerText: { color: 'rgba(255,255,255,0.9)', fontSize: 13, lineHeight: 19 },
+  bannerTitle: { color: colors.white, fontSize: fontSize.xl, fontWeight: '800', marginBottom: 4 },
+  bannerText: { color: colors.white90, fontSize: fontSize.md, lineHeight: lineHeight.md },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { shortDate } from '@/lib/dates';
 import { Badge } from '@/ui/Badge';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fontSize, fonts, spacing } from '@/ui/theme';
 
 import {
   type ReferralEntry,
@@ -90,13 +90,13 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-  rowTitle: { fontSize: 15, fontWeight: '700', color: colors.ink },
-  rowMeta: { fontSize: 13, color: colors.muted, marginTop: 2 },
+  rowTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
+  rowMeta: { fontSize: fontSize.md, color: colors.muted, marginTop: 2 },
   rowRight: { alignItems: 'flex-end', gap: 4 },
-  rewardState: { fontSize: 12, fontWeight: '700', color: colors.muted },
+  rewardState: { fontSize: fontSize.sm, fontWeight: '700', color: colors.muted },
   mono: { fontFamily: fonts.mono, color: colors.ink, fontWeight: '700' },
   emptyText: {
-    fontSize: 14,
+    fontSize: fontSize.base,
     color: colors.muted,
     textAlign: 'center',
     paddingVertical: spacing.lg,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type IconName, Ionicons } from '@/ui/icons';
-import { colors, radius, spacing, type } from '@/ui/theme';
+import { colors, fontSize, pressedStyles, radius, spacing, typography } from '@/ui/theme';
 
 import { shared } from './referralStyles';
 
@@ -23,14 +23,14 @@ export function ReferralInfo({
         <Ionicons name="gift-outline" size={20} color={colors.info} />
         <Text style={shared.sectionTitle}>Your Referral Info</Text>
       </View>
-      <Text style={type.label}>Your Phone Number (Referral Code)</Text>
+      <Text style={typography.label}>Your Phone Number (Referral Code)</Text>
       <View style={styles.copyRow}>
         <Text style={styles.codeText} selectable>
           {phoneNumber ?? '—'}
         </Text>
         <CopyButton label="Copy referral code" onPress={onCopyCode} />
       </View>
-      <Text style={[type.label, styles.gapTop]}>Referral Link</Text>
+      <Text style={[typography.label, styles.gapTop]}>Referral Link</Text>
       <View style={styles.copyRow}>
         <Text style={styles.linkText} numberOfLines={1} ellipsizeMode="middle" selectable>
           {link ?? '—'}
@@ -83,10 +83,10 @@ function CopyButton({
       style={({ pressed }) => [
         styles.copyButton,
         strong && styles.copyButtonStrong,
-        pressed && shared.pressed,
+        pressed && pressedStyles.light,
       ]}
     >
-      <Ionicons name="copy-outline" size={20} color={strong ? '#ffffff' : colors.info} />
+      <Ionicons name="copy-outline" size={20} color={strong ? colors.white : colors.info} />
     </Pressable>
   );
 }
@@ -129,8 +129,14 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     paddingRight: 4,
   },
-  codeText: { flex: 1, fontSize: 17, fontWeight: '800', color: colors.ink, letterSpacing: 1 },
-  linkText: { flex: 1, fontSize: 14, color: colors.info },
+  codeText: {
+    flex: 1,
+    fontSize: fontSize.xl,
+    fontWeight: '800',
+    color: colors.ink,
+    letterSpacing: 1,
+  },
+  linkText: { flex: 1, fontSize: fontSize.base, color: colors.info },
   copyButton: {
     width: 44,
     height: 44,
@@ -143,7 +149,7 @@ const styles = StyleSheet.create({
   statRow: { flexDirection: 'row', gap: spacing.md },
   stat: { flex: 1, borderRadius: radius.lg, padding: spacing.lg, gap: 2 },
   statHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  statTitle: { fontSize: 14, fontWeight: '700' },
-  statValue: { fontSize: 30, fontWeight: '900' },
-  statCaption: { fontSize: 12, color: colors.muted },
+  statTitle: { fontSize: fontSize.base, fontWeight: '700' },
+  statValue: { fontSize: fontSize.displayLarge, fontWeight: '900' },
+  statCaption: { fontSize: fontSize.sm, color: colors.muted },
 });

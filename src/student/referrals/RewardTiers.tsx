@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { stateProps } from '@/ui/a11yState';
 import { ModalDialog } from '@/ui/ModalDialog';
 import { Spinner } from '@/ui/Spinner';
-import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, pressedStyles, radius, shadow, spacing } from '@/ui/theme';
 
 import { type Tier, TIERS, tierState, tierTitle } from './referrals';
 import { shared } from './referralStyles';
@@ -43,7 +43,7 @@ export function RewardTiers({
                 style={({ pressed }) => [
                   styles.tierButton,
                   !state.enabled && styles.tierButtonOff,
-                  pressed && shared.pressed,
+                  pressed && pressedStyles.light,
                 ]}
               >
                 <Text style={[styles.tierButtonText, !state.enabled && styles.tierButtonTextOff]}>
@@ -88,7 +88,7 @@ export function RedeemDialog({
               style={({ pressed }) => [
                 styles.dialogButton,
                 styles.cancelButton,
-                pressed && shared.pressed,
+                pressed && pressedStyles.light,
               ]}
             >
               <Text style={styles.cancelText}>Cancel</Text>
@@ -102,11 +102,11 @@ export function RedeemDialog({
               style={({ pressed }) => [
                 styles.dialogButton,
                 styles.confirmButton,
-                pressed && shared.pressed,
+                pressed && pressedStyles.light,
               ]}
             >
               {busy ? (
-                <Spinner size="small" color="#ffffff" testID="redeem-spinner" />
+                <Spinner size="small" color={colors.white} testID="redeem-spinner" />
               ) : (
                 <Text style={styles.confirmText}>Redeem Rewards</Text>
               )}
@@ -130,9 +130,9 @@ const styles = StyleSheet.create({
     gap: 2,
     ...shadow,
   },
-  tierTitle: { fontSize: 13, fontWeight: '700', color: colors.muted },
-  tierAmount: { fontSize: 26, fontWeight: '900', color: colors.ink },
-  tierCaption: { fontSize: 12, color: colors.muted, marginBottom: spacing.sm },
+  tierTitle: { fontSize: fontSize.md, fontWeight: '700', color: colors.muted },
+  tierAmount: { fontSize: fontSize.display, fontWeight: '900', color: colors.ink },
+  tierCaption: { fontSize: fontSize.sm, color: colors.muted, marginBottom: spacing.sm },
   tierButton: {
     alignSelf: 'stretch',
     minHeight: 44,
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
   },
   tierButtonOff: { backgroundColor: colors.line },
-  tierButtonText: { color: '#ffffff', fontWeight: '800', fontSize: 14 },
+  tierButtonText: { color: colors.white, fontWeight: '800', fontSize: fontSize.base },
   tierButtonTextOff: { color: colors.muted },
   overlay: {
     flex: 1,
@@ -160,8 +160,8 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     gap: spacing.md,
   },
-  dialogTitle: { fontSize: 19, fontWeight: '800', color: colors.ink },
-  dialogText: { fontSize: 15, color: colors.text, lineHeight: 22 },
+  dialogTitle: { fontSize: fontSize.dialogTitle, fontWeight: '800', color: colors.ink },
+  dialogText: { fontSize: fontSize.body, color: colors.text, lineHeight: lineHeight.xxl },
   dialogButtons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
   dialogButton: {
     flex: 1,
@@ -172,6 +172,6 @@ const styles = StyleSheet.create({
   },
   cancelButton: { backgroundColor: colors.line },
   confirmButton: { backgroundColor: colors.info },
-  cancelText: { fontWeight: '700', color: colors.text, fontSize: 15 },
-  confirmText: { fontWeight: '800', color: '#ffffff', fontSize: 15 },
+  cancelText: { fontWeight: '700', color: colors.text, fontSize: fontSize.body },
+  confirmText: { fontWeight: '800', color: colors.white, fontSize: fontSize.body },
 });

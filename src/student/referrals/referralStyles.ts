@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, shadow, spacing } from '@/ui/theme';
 
 // The card and section look shared across the Refer & Earn screen.
 export const shared = StyleSheet.create({
   flex: { flex: 1 },
-  pressed: { opacity: 0.8 },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.lg,
@@ -14,6 +13,6 @@ export const shared = StyleSheet.create({
     ...shadow,
   },
   section: { gap: spacing.xs },
-  sectionTitle: { fontSize: 17, fontWeight: '800', color: colors.ink },
-  sectionSubtitle: { fontSize: 13, color: colors.muted, marginBottom: spacing.sm },
+  sectionTitle: { fontSize: fontSize.xl, fontWeight: '800', color: colors.ink },
+  sectionSubtitle: { fontSize: fontSize.md, color: colors.muted, marginBottom: spacing.sm },
 });

@@ -7,7 +7,7 @@ import {
   removeEducationRow,
 } from '@/student/admission/admissionRules';
 import { Ionicons } from '@/ui/icons';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, pressedStyle, radius, spacing } from '@/ui/theme';
 
 import { EducationCard } from './EducationCard';
 import { FormField, type StepProps } from './fields';
@@ -36,9 +36,9 @@ export function AcademicsStep({
             onPress={() => set('previousEducation', [...form.previousEducation, newEducationRow()])}
             accessibilityRole="button"
             accessibilityLabel="Add Row"
-            style={({ pressed }) => [styles.addRow, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.addRow, pressed && pressedStyle]}
           >
-            <Ionicons name="add" size={18} color="#ffffff" />
+            <Ionicons name="add" size={18} color={colors.white} />
             <Text style={styles.addRowText}>Add Row</Text>
           </Pressable>
         </View>
@@ -63,7 +63,7 @@ export function AcademicsStep({
 }
 
 const styles = StyleSheet.create({
-  muted: { fontSize: 13, color: colors.muted, lineHeight: 19 },
+  muted: { fontSize: fontSize.md, color: colors.muted, lineHeight: lineHeight.md },
   box: {
     gap: spacing.md,
     padding: spacing.md,
@@ -73,7 +73,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   boxHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  boxTitle: { fontSize: 12, fontWeight: '800', color: colors.muted, letterSpacing: 0.5, flex: 1 },
+  boxTitle: {
+    fontSize: fontSize.sm,
+    fontWeight: '800',
+    color: colors.muted,
+    letterSpacing: 0.5,
+    flex: 1,
+  },
   addRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -83,6 +89,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.primary,
   },
-  addRowText: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
-  pressed: { opacity: 0.7 },
+  addRowText: { color: colors.white, fontWeight: '700', fontSize: fontSize.md },
 });

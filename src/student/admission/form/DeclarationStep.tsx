@@ -4,7 +4,7 @@ import type { PolicyKey } from '@/data/policies';
 import type { AgreementKey } from '@/student/admission/admissionRules';
 import { choiceProps } from '@/ui/a11yState';
 import { Ionicons } from '@/ui/icons';
-import { colors, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, spacing } from '@/ui/theme';
 
 import { FormField, ReadOnlyField, type StepProps } from './fields';
 
@@ -76,7 +76,7 @@ export function DeclarationStep({
               isInvalid(item.flag) && styles.invalidBox,
             ]}
           >
-            {form[item.flag] ? <Ionicons name="checkmark" size={16} color="#ffffff" /> : null}
+            {form[item.flag] ? <Ionicons name="checkmark" size={16} color={colors.white} /> : null}
           </Pressable>
           <Text style={styles.agreementText}>
             {item.before}
@@ -101,9 +101,14 @@ export function DeclarationStep({
 
 const styles = StyleSheet.create({
   declaration: { alignItems: 'center', gap: spacing.sm },
-  title: { fontSize: 20, fontWeight: '800', color: colors.ink, textAlign: 'center' },
-  text: { fontSize: 14, lineHeight: 21, color: colors.muted, textAlign: 'center' },
-  sectionTitle: { fontSize: 16, fontWeight: '800', color: colors.ink },
+  title: { fontSize: fontSize.h3, fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  text: {
+    fontSize: fontSize.base,
+    lineHeight: lineHeight.xl,
+    color: colors.muted,
+    textAlign: 'center',
+  },
+  sectionTitle: { fontSize: fontSize.lg, fontWeight: '800', color: colors.ink },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, minHeight: 44 },
   tick: {
     width: 24,
@@ -116,7 +121,12 @@ const styles = StyleSheet.create({
     marginTop: 1,
   },
   ticked: { backgroundColor: colors.primary, borderColor: colors.primary },
-  invalidBox: { borderColor: colors.bad, backgroundColor: '#fff5f5' },
-  agreementText: { flex: 1, fontSize: 14, lineHeight: 22, color: colors.text },
+  invalidBox: { borderColor: colors.bad, backgroundColor: colors.badWash },
+  agreementText: {
+    flex: 1,
+    fontSize: fontSize.base,
+    lineHeight: lineHeight.xxl,
+    color: colors.text,
+  },
   link: { color: colors.info, fontWeight: '700', textDecorationLine: 'underline' },
 });

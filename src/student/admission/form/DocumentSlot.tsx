@@ -3,7 +3,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getImageUrl } from '@/app/files';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { Spinner } from '@/ui/Spinner';
-import { colors, radius, spacing, type } from '@/ui/theme';
+import {
+  colors,
+  fontSize,
+  lineHeight,
+  pressedStyle,
+  radius,
+  spacing,
+  typography,
+} from '@/ui/theme';
 
 /** One document: a drop zone while empty, else the file with view, replace and delete. */
 export function DocumentSlot({
@@ -24,7 +32,7 @@ export function DocumentSlot({
   const shown = url ? getImageUrl(url) : undefined;
   return (
     <View style={styles.field}>
-      <Text style={type.label}>{label}</Text>
+      <Text style={typography.label}>{label}</Text>
       {shown ? (
         <View style={styles.filled}>
           <Image
@@ -61,7 +69,7 @@ export function DocumentSlot({
           accessibilityRole="button"
           // The label starts with what it does and goes on with what the box says.
           accessibilityLabel={`Upload ${label}, ${busy ? 'Uploading...' : 'No file chosen'}`}
-          style={({ pressed }) => [styles.dropzone, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.dropzone, pressed && pressedStyle]}
         >
           {busy ? (
             <>
@@ -99,7 +107,7 @@ function SlotAction({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.action, pressed && pressedStyle]}
     >
       <Ionicons name={icon} size={16} color={color} />
       <Text style={[styles.actionText, { color }]}>{text}</Text>
@@ -109,7 +117,7 @@ function SlotAction({
 
 const styles = StyleSheet.create({
   field: { gap: 6 },
-  muted: { fontSize: 13, color: colors.muted, lineHeight: 19 },
+  muted: { fontSize: fontSize.md, color: colors.muted, lineHeight: lineHeight.md },
   dropzone: {
     minHeight: 110,
     borderWidth: 1.5,
@@ -137,6 +145,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: spacing.md,
   },
-  actionText: { fontSize: 13, fontWeight: '700' },
-  pressed: { opacity: 0.7 },
+  actionText: { fontSize: fontSize.md, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { AdmissionSlot } from '@/student/admission/documentUpload';
-import { colors } from '@/ui/theme';
+import { colors, fontSize, lineHeight } from '@/ui/theme';
 
 import { DocumentSlot } from './DocumentSlot';
 import type { StepProps } from './fields';
@@ -43,5 +43,5 @@ export function DocumentsStep({
 }
 
 const styles = StyleSheet.create({
-  muted: { fontSize: 13, color: colors.muted, lineHeight: 19 },
+  muted: { fontSize: fontSize.md, color: colors.muted, lineHeight: lineHeight.md },
 });

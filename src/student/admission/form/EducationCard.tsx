@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EducationRow } from '@/student/admission/admissionRules';
 import { Ionicons } from '@/ui/icons';
 import { TextField } from '@/ui/TextField';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, spacing } from '@/ui/theme';
 
 /** One row of previous education, numbered from 1 in what it says. */
 export function EducationCard({
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 14, fontWeight: '800', color: colors.ink },
+  title: { fontSize: fontSize.base, fontWeight: '800', color: colors.ink },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pair: { flexDirection: 'row', gap: spacing.md },
   half: { flex: 1 },

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalDialog } from '@/ui/ModalDialog';
-import { spacing } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 
 /** A document full screen, over black, until "Close Preview". */
 export function ImagePreview({ url, onClose }: { url?: string; onClose: () => void }) {
@@ -34,7 +34,7 @@ export function ImagePreview({ url, onClose }: { url?: string; onClose: () => vo
 const styles = StyleSheet.create({
   preview: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.94)',
+    backgroundColor: colors.scrimDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  closeText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+  closeText: { color: colors.white, fontSize: fontSize.body, fontWeight: '700' },
   image: { width: '90%', height: '70%' },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type PolicyKey, POLICIES } from '@/data/policies';
 import { ModalDialog } from '@/ui/ModalDialog';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, radius, spacing } from '@/ui/theme';
 
 /** A policy's full text in a sheet from below. */
 export function PolicyViewer({ policy, onClose }: { policy?: PolicyKey; onClose: () => void }) {
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.md,
   },
-  title: { fontSize: 18, fontWeight: '800', color: colors.ink },
+  title: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
   body: { paddingBottom: spacing.lg },
-  text: { fontSize: 14, lineHeight: 21, color: colors.text },
+  text: { fontSize: fontSize.base, lineHeight: lineHeight.xl, color: colors.text },
 });

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { birthYearChoices } from '@/student/admission/admissionRules';
 import { ModalDialog } from '@/ui/ModalDialog';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, radius, spacing } from '@/ui/theme';
 
 /** The quick year of birth: a grid of years; the date is then refined by hand. */
 export function YearPicker({
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.md,
   },
-  title: { fontSize: 18, fontWeight: '800', color: colors.ink },
+  title: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
   scroll: { flexGrow: 0 },
   grid: {
     flexDirection: 'row',
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   },
   // A pressed year takes the chosen chip's colours.
   yearPressed: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
-  yearText: { fontSize: 15, fontWeight: '700', color: colors.ink },
-  note: { fontSize: 12, color: colors.muted, fontStyle: 'italic' },
+  yearText: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
+  note: { fontSize: fontSize.sm, color: colors.muted, fontStyle: 'italic' },
 });

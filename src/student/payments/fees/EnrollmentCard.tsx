@@ -6,7 +6,7 @@ import { disclosureProps } from '@/ui/a11yState';
 import { Badge, tones } from '@/ui/Badge';
 import { Ionicons } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { colors, radius, spacing, type } from '@/ui/theme';
+import { colors, fontSize, pressedStyle, radius, spacing, typography } from '@/ui/theme';
 
 import type { EnrollmentFee } from './feesAnswer';
 import { FigureGroup } from './FeeTotals';
@@ -30,7 +30,7 @@ export function EnrollmentHeader({ enrollment, expanded, onToggle }: HeaderProps
       // Read by what it shows (course, plan, status, amount left); open or closed is its
       // expanded state.
       {...disclosureProps(expanded)}
-      style={({ pressed }) => [styles.cardHeader, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.cardHeader, pressed && pressedStyle]}
     >
       <View style={styles.bookIcon}>
         <Ionicons name="book" size={22} color={colors.primary} />
@@ -148,7 +148,6 @@ const installmentKey = (inst: InstallmentView) => inst.key;
 const InstallmentGap = () => <View style={styles.instGap} />;
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.7 },
   cardHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -165,15 +164,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardTitleBox: { flex: 1, gap: 6 },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: colors.ink },
+  cardTitle: { fontSize: fontSize.lg, fontWeight: '700', color: colors.ink },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   cardRight: { alignItems: 'flex-end', gap: 2 },
-  remaining: { fontSize: 15, fontWeight: '800' },
-  remainingLabel: { ...type.label, fontSize: 10 },
+  remaining: { fontSize: fontSize.body, fontWeight: '800' },
+  remainingLabel: { ...typography.label, fontSize: fontSize.xxs },
   cardBody: { gap: spacing.lg },
   actions: { gap: spacing.sm },
   section: { gap: spacing.md },
-  sectionTitle: { fontSize: 15, fontWeight: '800', color: colors.ink },
+  sectionTitle: { fontSize: fontSize.body, fontWeight: '800', color: colors.ink },
   // The row runs to the card's edges, so a card cut off at the side reads as "scroll for more".
   instScroll: { marginHorizontal: -spacing.lg },
   instRow: { paddingHorizontal: spacing.lg },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { formatRupees } from '@/lib/money';
 import { tones } from '@/ui/Badge';
 import { Ionicons } from '@/ui/icons';
-import { colors, radius, shadow, spacing, type } from '@/ui/theme';
+import { colors, fontSize, lineHeight, radius, shadow, spacing, typography } from '@/ui/theme';
 
 import { coursesWithDues, type EnrollmentFee, type FeeSummary } from './feesAnswer';
 import { dueTone } from './rules';
@@ -105,11 +105,11 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     backgroundColor: colors.warnSoft,
     borderWidth: 1,
-    borderColor: '#fcd34d',
+    borderColor: colors.warnLineStrong,
   },
   bannerText: { flex: 1, gap: 2 },
-  bannerTitle: { fontSize: 16, fontWeight: '800', color: '#92400e' },
-  bannerLine: { fontSize: 14, color: '#92400e', lineHeight: 20 },
+  bannerTitle: { fontSize: fontSize.lg, fontWeight: '800', color: colors.warnInk },
+  bannerLine: { fontSize: fontSize.base, color: colors.warnInk, lineHeight: lineHeight.lg },
   figures: { flexDirection: 'row', gap: spacing.sm },
   figure: { flex: 1, borderRadius: radius.md, padding: spacing.md, gap: 4 },
   raised: { backgroundColor: colors.surface, ...shadow },
@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   stackLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
-  figureLabel: { ...type.label, fontSize: 10 },
-  figureValue: { fontSize: 15, fontWeight: '800', color: colors.ink },
+  figureLabel: { ...typography.label, fontSize: fontSize.xxs },
+  figureValue: { fontSize: fontSize.body, fontWeight: '800', color: colors.ink },
 });

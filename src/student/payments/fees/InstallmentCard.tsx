@@ -5,7 +5,7 @@ import { stateProps } from '@/ui/a11yState';
 import { Badge } from '@/ui/Badge';
 import { Ionicons } from '@/ui/icons';
 import { Spinner } from '@/ui/Spinner';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyle, radius, spacing } from '@/ui/theme';
 
 import type { InstallmentView } from './installments';
 import { shortDate } from './rules';
@@ -90,13 +90,13 @@ function SmallButton({
         styles.small,
         outline && styles.smallOutline,
         disabled && !busy && styles.smallDisabled,
-        pressed && styles.pressed,
+        pressed && pressedStyle,
       ]}
     >
       {busy ? (
         <Spinner
           size="small"
-          color={outline ? colors.primary : '#ffffff'}
+          color={outline ? colors.primary : colors.white}
           testID="button-spinner"
         />
       ) : (
@@ -107,7 +107,6 @@ function SmallButton({
 }
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.7 },
   inst: {
     width: 200,
     borderRadius: radius.md,
@@ -117,15 +116,15 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.sm,
   },
-  instPaid: { backgroundColor: '#f0fdf4', borderColor: '#bbf7d0' },
+  instPaid: { backgroundColor: colors.primaryWash, borderColor: colors.primaryLine },
   instTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  instLabel: { fontSize: 12, fontWeight: '800', color: colors.muted, letterSpacing: 0.6 },
-  instAmount: { fontSize: 18, fontWeight: '800', color: colors.ink },
+  instLabel: { fontSize: fontSize.sm, fontWeight: '800', color: colors.muted, letterSpacing: 0.6 },
+  instAmount: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
   instDue: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  instDueText: { fontSize: 13, color: colors.muted },
-  daysLeft: { fontSize: 12, fontWeight: '700', color: colors.warn },
+  instDueText: { fontSize: fontSize.md, color: colors.muted },
+  daysLeft: { fontSize: fontSize.sm, fontWeight: '700', color: colors.warn },
   paidMark: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 36 },
-  paidText: { fontSize: 14, fontWeight: '700', color: colors.good },
+  paidText: { fontSize: fontSize.base, fontWeight: '700', color: colors.good },
   instButtons: { gap: spacing.sm },
   small: {
     minHeight: 40,
@@ -141,6 +140,6 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
   },
   smallDisabled: { opacity: 0.5 },
-  smallText: { fontSize: 13, fontWeight: '700', color: '#ffffff' },
+  smallText: { fontSize: fontSize.md, fontWeight: '700', color: colors.white },
   smallTextOutline: { color: colors.primary },
 });

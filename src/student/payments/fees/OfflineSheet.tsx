@@ -4,7 +4,7 @@ import { choiceProps, radioGroupProps } from '@/ui/a11yState';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
-import { colors, radius, spacing, type } from '@/ui/theme';
+import { colors, fontSize, pressedStyle, radius, spacing, typography } from '@/ui/theme';
 import { OFFLINE_METHODS, type OfflineDraft } from './offlineReport';
 
 type Props = {
@@ -51,7 +51,7 @@ export function OfflineSheet({ visible, draft, submitting, onChange, onSubmit, o
         autoCorrect={false}
       />
       <View style={styles.field}>
-        <Text style={type.label}>Payment Method</Text>
+        <Text style={typography.label}>Payment Method</Text>
         <View style={styles.methods} {...radioGroupProps('Payment Method')}>
           {OFFLINE_METHODS.map((method) => {
             const chosen = draft.method === method;
@@ -64,7 +64,7 @@ export function OfflineSheet({ visible, draft, submitting, onChange, onSubmit, o
                 style={({ pressed }) => [
                   styles.method,
                   chosen && styles.methodChosen,
-                  pressed && styles.pressed,
+                  pressed && pressedStyle,
                 ]}
               >
                 <Text style={[styles.methodText, chosen && styles.methodTextChosen]}>{method}</Text>
@@ -110,7 +110,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   methodChosen: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
-  methodText: { fontSize: 13, fontWeight: '700', color: colors.muted },
+  methodText: { fontSize: fontSize.md, fontWeight: '700', color: colors.muted },
   methodTextChosen: { color: colors.primaryDark },
-  pressed: { opacity: 0.7 },
 });

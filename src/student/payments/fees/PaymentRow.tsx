@@ -5,7 +5,7 @@ import { britishDate } from '@/lib/dates';
 import { formatRupees } from '@/lib/money';
 import { Badge, tones } from '@/ui/Badge';
 import { Ionicons } from '@/ui/icons';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, pressedStyle, radius, spacing } from '@/ui/theme';
 
 import type { PaymentRecord } from './feesAnswer';
 import { paymentState, receiptLink } from './rules';
@@ -38,7 +38,7 @@ export function PaymentRow({ payment }: { payment: PaymentRecord }) {
             accessibilityRole="link"
             accessibilityLabel="View Receipt"
             hitSlop={8}
-            style={({ pressed }) => [styles.receiptButton, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.receiptButton, pressed && pressedStyle]}
           >
             <Ionicons name="document-text-outline" size={16} color={colors.info} />
             <Text style={styles.receiptText}>View Receipt</Text>
@@ -61,7 +61,6 @@ export function NoPayments() {
 }
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.7 },
   payment: {
     flexDirection: 'row',
     gap: spacing.md,
@@ -78,8 +77,8 @@ const styles = StyleSheet.create({
   },
   paymentMain: { flex: 1, gap: 4 },
   paymentTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  paymentAmount: { fontSize: 16, fontWeight: '800', color: colors.ink },
-  paymentLine: { fontSize: 13, color: colors.muted, lineHeight: 18 },
+  paymentAmount: { fontSize: fontSize.lg, fontWeight: '800', color: colors.ink },
+  paymentLine: { fontSize: fontSize.md, color: colors.muted, lineHeight: lineHeight.sm },
   paymentMethod: { fontWeight: '800', color: colors.text },
   receiptButton: {
     flexDirection: 'row',
@@ -89,7 +88,7 @@ const styles = StyleSheet.create({
     minHeight: 32,
     marginTop: 2,
   },
-  receiptText: { fontSize: 13, fontWeight: '700', color: colors.info },
+  receiptText: { fontSize: fontSize.md, fontWeight: '700', color: colors.info },
   noPayments: {
     alignItems: 'center',
     gap: 4,
@@ -99,6 +98,6 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: colors.line,
   },
-  noPaymentsTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
-  noPaymentsText: { fontSize: 13, color: colors.muted, textAlign: 'center' },
+  noPaymentsTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.text },
+  noPaymentsText: { fontSize: fontSize.md, color: colors.muted, textAlign: 'center' },
 });
