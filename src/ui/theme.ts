@@ -128,12 +128,6 @@ export const typography = StyleSheet.create({
   small: { fontSize: fontSize.sm, color: colors.muted },
 });
 
-/**
- * @deprecated Use `typography`. Kept only while the checkout screen, which is being split up,
- * still imports the old name; remove it once that screen moves over.
- */
-export const type = typography;
-
 // How far a pressable fades while held. `pressedStyle` is the usual fade; buttons and cards drawn
 // with a deeper or lighter one use the matching step of `pressedStyles`.
 export const pressedStyles = StyleSheet.create({

@@ -3,14 +3,6 @@ import path from 'node:path';
 
 const SRC = path.resolve(__dirname, '..');
 
-// Still drawn with literal colours and sizes, and being split up: once a file here is moved
-// over to the theme, take it off the list (the last test below fails until you do).
-const NOT_YET_ON_THE_THEME: [string, string][] = [
-  ['student/payments/CheckoutScreen.tsx', 'being split into checkout/'],
-  ['student/payments/checkout/', 'the pieces of the checkout screen, moved as they are'],
-  ['student/home/DashboardScreen.tsx', 'being split up'],
-];
-
 const RULES: [string, RegExp][] = [
   ['hex colour', /['"`]#[0-9a-fA-F]{3,8}['"`]/g],
   ['rgb colour', /\b(?:rgba?|hsla?)\(/g],
@@ -36,10 +28,6 @@ function sourcesUnder(dir: string): string[] {
 }
 
 const relative = (file: string) => path.relative(SRC, file).split(path.sep).join('/');
-const excused = (file: string) =>
-  NOT_YET_ON_THE_THEME.some(([entry]) =>
-    entry.endsWith('/') ? file.startsWith(entry) : file === entry,
-  );
 
 const files = sourcesUnder(SRC)
   .map(relative)
@@ -68,18 +56,7 @@ describe('untokened', () => {
 });
 
 describe('styles draw from the theme', () => {
-  it.each(files.filter((file) => !excused(file)))(
-    '%s has no literal colour or text size',
-    (file) => {
-      expect(untokened(fs.readFileSync(path.join(SRC, file), 'utf8'))).toEqual([]);
-    },
-  );
-
-  it.each(NOT_YET_ON_THE_THEME.filter(([entry]) => !entry.endsWith('/')))(
-    '%s still needs its place on the list (%s)',
-    (entry) => {
-      const text = fs.readFileSync(path.join(SRC, entry), 'utf8');
-      expect(untokened(text)).not.toEqual([]);
-    },
-  );
+  it.each(files)('%s has no literal colour or text size', (file) => {
+    expect(untokened(fs.readFileSync(path.join(SRC, file), 'utf8'))).toEqual([]);
+  });
 });

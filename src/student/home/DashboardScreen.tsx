@@ -17,7 +17,7 @@ import { Ionicons } from '@/ui/icons';
 import { MenuHeader } from '@/ui/MenuHeader';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { SideDrawer, useDrawer } from '@/ui/SideDrawer';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyle, radius, spacing } from '@/ui/theme';
 import { getDashboardAnswers, saveTileLayout } from './api';
 import {
   applyAnswers,
@@ -224,9 +224,9 @@ export function DashboardScreen({ navigation }: Props) {
             accessibilityLabel="Customize tiles"
             onPress={openTiles}
             hitSlop={8}
-            style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.addButton, pressed && pressedStyle]}
           >
-            <Ionicons name="add" size={20} color="#ffffff" />
+            <Ionicons name="add" size={20} color={colors.white} />
           </Pressable>
         </View>
         <TileGrid ids={data.tiles} badges={data} inset={INSET} onOpen={(tile) => go(tile.route)} />
@@ -240,10 +240,14 @@ export function DashboardScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  pressed: { opacity: 0.7 },
   body: { flex: 1 },
   content: { padding: INSET, paddingBottom: spacing.xxl, gap: spacing.md },
-  sectionTitle: { fontSize: 17, fontWeight: '800', color: colors.ink, marginTop: spacing.sm },
+  sectionTitle: {
+    fontSize: fontSize.xl,
+    fontWeight: '800',
+    color: colors.ink,
+    marginTop: spacing.sm,
+  },
   sectionRow: {
     flexDirection: 'row',
     alignItems: 'center',

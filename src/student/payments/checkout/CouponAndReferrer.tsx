@@ -10,7 +10,7 @@ import { stateProps } from '@/ui/a11yState';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { Spinner } from '@/ui/Spinner';
 import { TextField } from '@/ui/TextField';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, pressedStyles, radius, spacing } from '@/ui/theme';
 import { shared } from './shared';
 
 type EntryProps = {
@@ -107,10 +107,10 @@ function InlineEntry({
         accessibilityRole="button"
         accessibilityLabel={actionLabel}
         {...stateProps({ disabled: busy, busy })}
-        style={({ pressed }) => [styles.entryButton, pressed && shared.pressed]}
+        style={({ pressed }) => [styles.entryButton, pressed && pressedStyles.lighter]}
       >
         {busy ? (
-          <Spinner color="#ffffff" size="small" />
+          <Spinner color={colors.white} size="small" />
         ) : (
           <Text style={styles.entryButtonText}>{action}</Text>
         )}
@@ -121,7 +121,7 @@ function InlineEntry({
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  headingText: { fontSize: 15, fontWeight: '800', color: colors.ink },
+  headingText: { fontSize: fontSize.body, fontWeight: '800', color: colors.ink },
   entry: { flexDirection: 'row', gap: spacing.sm },
   entryField: { flex: 1 },
   entryButton: {
@@ -133,6 +133,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
   },
-  entryButtonText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
-  good: { fontSize: 13, fontWeight: '700', color: colors.good },
+  entryButtonText: { color: colors.white, fontWeight: '700', fontSize: fontSize.base },
+  good: { fontSize: fontSize.md, fontWeight: '700', color: colors.good },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, type } from '@/ui/theme';
+import { colors, fontSize, spacing, typography } from '@/ui/theme';
 import { shared } from './shared';
 
 type Props = { courseTitle: string; applicant: string; category: string };
@@ -8,7 +8,7 @@ type Props = { courseTitle: string; applicant: string; category: string };
 export function CourseSummary({ courseTitle, applicant, category }: Props) {
   return (
     <View style={shared.card}>
-      <Text style={type.label}>Order Summary</Text>
+      <Text style={typography.label}>Order Summary</Text>
       <Text style={styles.course}>{courseTitle}</Text>
       <SummaryRow label="Applicant" value={applicant} />
       <SummaryRow label="Category Tier" value={category} />
@@ -26,7 +26,12 @@ function SummaryRow({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  course: { fontSize: 18, fontWeight: '800', color: colors.ink, marginBottom: spacing.xs },
+  course: {
+    fontSize: fontSize.xxl,
+    fontWeight: '800',
+    color: colors.ink,
+    marginBottom: spacing.xs,
+  },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
-  summaryValue: { fontSize: 14, fontWeight: '700', color: colors.ink, flexShrink: 1 },
+  summaryValue: { fontSize: fontSize.base, fontWeight: '700', color: colors.ink, flexShrink: 1 },
 });

@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shortNumber } from '@/student/payments/checkoutRules';
 import { stateProps } from '@/ui/a11yState';
 import { Spinner } from '@/ui/Spinner';
-import { colors, radius, shadow, spacing } from '@/ui/theme';
-import { shared } from './shared';
+import { colors, fontSize, pressedStyles, radius, shadow, spacing } from '@/ui/theme';
 
 type Props = { payable: number; processing: boolean; onPay: () => void };
 
@@ -27,11 +26,11 @@ export function PayBar({ payable, processing, onPay }: Props) {
         style={({ pressed }) => [
           styles.pay,
           processing && styles.payBusy,
-          pressed && shared.pressed,
+          pressed && pressedStyles.lighter,
         ]}
       >
         {processing ? (
-          <Spinner color="#ffffff" testID="button-spinner" />
+          <Spinner color={colors.white} testID="button-spinner" />
         ) : (
           <Text style={styles.payText}>PAY SECURELY</Text>
         )}
@@ -55,8 +54,8 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   payableRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  payableLabel: { fontSize: 15, fontWeight: '600', color: colors.muted },
-  payable: { fontSize: 22, fontWeight: '800', color: colors.ink },
+  payableLabel: { fontSize: fontSize.body, fontWeight: '600', color: colors.muted },
+  payable: { fontSize: fontSize.h2, fontWeight: '800', color: colors.ink },
   pay: {
     minHeight: 52,
     borderRadius: radius.md,
@@ -65,5 +64,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   payBusy: { opacity: 0.7 },
-  payText: { color: '#ffffff', fontSize: 16, fontWeight: '800', letterSpacing: 1 },
+  payText: { color: colors.white, fontSize: fontSize.lg, fontWeight: '800', letterSpacing: 1 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type Plan, planDescription, planTotalsLine } from '@/student/payments/checkoutRules';
 import { choiceProps, radioGroupProps } from '@/ui/a11yState';
 import { Ionicons } from '@/ui/icons';
-import { colors, fonts, spacing } from '@/ui/theme';
+import { colors, fonts, fontSize, pressedStyles, spacing } from '@/ui/theme';
 import { shared } from './shared';
 
 type Props = { plans: Plan[]; selected: Plan | undefined; onChoose: (type: string) => void };
@@ -45,7 +45,7 @@ function PlanCard({
         shared.card,
         styles.plan,
         selected && styles.planSelected,
-        pressed && shared.pressed,
+        pressed && pressedStyles.lighter,
       ]}
     >
       <Ionicons
@@ -64,6 +64,15 @@ function PlanCard({
 
 const styles = StyleSheet.create({
   plan: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-  planSelected: { borderColor: colors.primary, borderWidth: 2, backgroundColor: '#f0fdf4' },
-  mono: { fontFamily: fonts.mono, fontSize: 12, color: colors.text, marginTop: 4 },
+  planSelected: {
+    borderColor: colors.primary,
+    borderWidth: 2,
+    backgroundColor: colors.primaryWash,
+  },
+  mono: {
+    fontFamily: fonts.mono,
+    fontSize: fontSize.sm,
+    color: colors.text,
+    marginTop: spacing.xs,
+  },
 });
