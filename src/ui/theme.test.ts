@@ -19,7 +19,7 @@ const TEXT_ON: [Token, Token[]][] = [
   ['cyan', ['surface', 'cyanSoft']],
   ['grey', ['surface', 'background']],
   ['surface', ['primary', 'primaryDark', 'good', 'warn', 'bad', 'info', 'violet', 'cyan', 'night']],
-  ['white', ['primary', 'bad', 'referralBlue', 'referralIndigo']],
+  ['white', ['primary', 'bad', 'warn', 'referralBlue', 'referralIndigo']],
   ['warnInk', ['warnSoft', 'warnWash']],
   ['cyanInk', ['cyanWash']],
   ['ink', ['primaryWash', 'primaryTint', 'badWash', 'infoWash']],

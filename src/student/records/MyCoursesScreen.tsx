@@ -274,7 +274,7 @@ const styles = StyleSheet.create({
   payButton: {
     minHeight: 46,
     borderRadius: radius.md,
-    backgroundColor: colors.amber,
+    backgroundColor: colors.warn,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
