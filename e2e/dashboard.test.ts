@@ -14,6 +14,7 @@ import {
   setFault,
   signIn,
   tapAlertButton,
+  waitForDrawerOpen,
 } from './harness';
 
 const STUDENT = { email: 'aarav@korva.in', password: 'Student@123' };
@@ -131,6 +132,7 @@ describe('the student dashboard', () => {
     await expect(menu.getByText('aarav sharma')).toBeVisible();
     await expect(menu.getByText('aarav@korva.in')).toBeVisible();
     await expect(menu.getByText('Full Stack Web Development')).toBeVisible();
+    await waitForDrawerOpen(page);
     await screenshot(page, 'dashboard-side-menu');
 
     await server('/__stats/reset', { method: 'POST' });

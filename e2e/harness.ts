@@ -410,6 +410,23 @@ async function eventually(check: () => Promise<boolean>, what: string): Promise<
 }
 
 /**
+ * Waits until the side menu has finished sliding in: its panel against the left edge and the
+ * dim layer fully shown. A picture or an axe run before then catches the menu half way.
+ */
+export async function waitForDrawerOpen(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const drawer = document.querySelector('[data-testid="side-drawer"]');
+      const [dim, panel] = drawer ? Array.from(drawer.children) : [];
+      if (!dim || !panel) return false;
+      return panel.getBoundingClientRect().x === 0 && getComputedStyle(dim).opacity === '1';
+    },
+    undefined,
+    { timeout: 5000 },
+  );
+}
+
+/**
  * Opens a dialog from the keyboard and checks that it behaves as one: it takes focus, what lies
  * behind is out of reach of the keyboard and hidden from screen readers, it passes axe, Escape
  * closes it, and focus goes back to the control that opened it.

@@ -13,6 +13,7 @@ import {
   setFault,
   signIn,
   tapAlertButton,
+  waitForDrawerOpen,
 } from './harness';
 
 const TEACHER = { email: 'rohan@korva.in', password: 'Teacher@123' };
@@ -249,6 +250,7 @@ describe('teacher workspace', () => {
       await expect(page.getByRole('button', { name: 'LOGOUT' })).toBeVisible();
     };
     await openMenu();
+    await waitForDrawerOpen(page);
     await screenshot(page, 'teacher-menu');
     await page.getByRole('button', { name: 'LOGOUT' }).click();
     await expect(
