@@ -49,9 +49,7 @@ export const colors = {
   cyanLine: '#a5f3fc',
   cyanInk: '#155e75',
   slateWash: '#f1f5f9',
-  // Fills and figures that stand out on their own: the pay button of an unpaid course, a
-  // teacher's pending count.
-  amber: '#f59e0b',
+  // A figure that stands out on its own: a teacher's pending count (large bold text, 3:1).
   orange: '#ea580c',
   // The Refer & Earn banner's gradient, left to right.
   referralBlue: '#2563eb',
