@@ -7,28 +7,46 @@ import { colors, radius, spacing } from './theme';
 
 type Props = {
   visible: boolean;
-  /** Called by a tap on the backdrop (and the phone's back action): closes without a choice. */
+  /** Escape, the phone's back action and (unless `backdropCloses` is false) a backdrop tap. */
   onClose: () => void;
   /** The dialog's name for screen readers. */
   label: string;
   children: ReactNode;
   testID?: string;
   cardStyle?: ViewStyle;
+  /** The dimmed space around the card: its colour and how far the card keeps from the edges. */
+  backdropStyle?: ViewStyle;
+  /** False for a question that must be answered with one of its own buttons. */
+  backdropCloses?: boolean;
+  /** What a screen reader calls the backdrop that closes the dialog. */
+  backdropLabel?: string;
 };
 
-// A centred white card over a half-black backdrop, for the app's own pickers.
-export function DialogCard({ visible, onClose, label, children, testID, cardStyle }: Props) {
+// A centred white card over a dimmed backdrop, for the app's own pickers and questions.
+export function DialogCard({
+  visible,
+  onClose,
+  label,
+  children,
+  testID,
+  cardStyle,
+  backdropStyle,
+  backdropCloses = true,
+  backdropLabel = 'Close',
+}: Props) {
   return (
     <ModalDialog visible={visible} onClose={onClose} label={label}>
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, backdropStyle]}>
         {/* A sibling behind the card, so taps on the card never reach it. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID={testID ? `${testID}-backdrop` : undefined}
-        />
+        {backdropCloses ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={backdropLabel}
+            testID={testID ? `${testID}-backdrop` : undefined}
+          />
+        ) : null}
         <View style={[styles.card, cardStyle]} testID={testID}>
           {children}
         </View>

@@ -14,7 +14,8 @@ type Props = Omit<ModalProps, 'visible' | 'onRequestClose' | 'transparent' | 'ch
 };
 
 // The app's dialogs that draw over everything in a Modal: named, focused, and alone for
-// assistive technology while they are open.
+// assistive technology while they are open. A dialog normally takes DialogCard (a centred card)
+// or BottomSheet (a sheet from below) around this; only a frame of its own uses it directly.
 export function ModalDialog({ visible, onClose, label, children, onShow, ...rest }: Props) {
   const ref = useRef<View>(null);
   useDialog(ref, { open: visible, onClose, label, inModal: true });

@@ -3,6 +3,7 @@ import { BackHandler, Platform, Pressable, Text } from 'react-native';
 
 import { escapeButtonOf } from '../app/alerts';
 import { BottomSheet } from './BottomSheet';
+import { DialogCard } from './DialogCard';
 import { SideDrawer, useDrawer } from './SideDrawer';
 
 function Menu() {
@@ -72,6 +73,39 @@ describe('dialogs drawn inside a screen', () => {
     const { onClose } = sheet();
     fireEvent.press(screen.getByRole('button', { name: 'Close Manual / Offline Payment' }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+const card = (props: Partial<React.ComponentProps<typeof DialogCard>> = {}) => {
+  const onClose = jest.fn();
+  render(
+    <DialogCard visible onClose={onClose} label="Pick a state" testID="card" {...props}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Kerala" />
+    </DialogCard>,
+  );
+  return onClose;
+};
+
+describe('a centred dialog card', () => {
+  it('closes on a backdrop tap, named as asked, but not on a tap on the card', () => {
+    const onClose = card({ backdropLabel: 'Close the state picker' });
+    fireEvent.press(screen.getByRole('button', { name: 'Kerala' }));
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Close the state picker' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes on Escape or back even when the backdrop does not close it', () => {
+    const onClose = card({ backdropCloses: false });
+    expect(screen.queryByTestId('card-backdrop')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    fireEvent(screen.getByTestId('card'), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing while hidden', () => {
+    card({ visible: false });
+    expect(screen.queryByRole('button', { name: 'Kerala' })).toBeNull();
   });
 });
 

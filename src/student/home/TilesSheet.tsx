@@ -27,6 +27,8 @@ type Props = {
 };
 
 // The sheet where the student picks which tiles the dashboard shows, and in what order.
+// Its own ModalDialog rather than BottomSheet: it covers the tab bar, which BottomSheet (drawn
+// inside the screen) leaves showing, and it has a lighter header with no grabber or divider.
 export function TilesSheet({ visible, selection, onToggle, onClose, onSave }: Props) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

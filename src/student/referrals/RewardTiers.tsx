@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stateProps } from '@/ui/a11yState';
-import { ModalDialog } from '@/ui/ModalDialog';
+import { DialogCard } from '@/ui/DialogCard';
 import { Spinner } from '@/ui/Spinner';
 import { colors, fontSize, lineHeight, pressedStyles, radius, shadow, spacing } from '@/ui/theme';
 
@@ -71,50 +71,55 @@ export function RedeemDialog({
   onConfirm: () => void;
 }) {
   return (
-    <ModalDialog visible={tier !== null} onClose={onClose} label="Confirm Redemption">
-      <View style={styles.overlay}>
-        <View style={styles.dialog} testID="redeem-dialog" accessibilityViewIsModal>
-          <Text style={styles.dialogTitle}>Confirm Redemption</Text>
-          <Text style={styles.dialogText}>
-            {`You are about to redeem ${tier?.count ?? 0} eligible referrals for an Amazon Coupon. This request will be sent to the admin for verification.`}
-          </Text>
-          <View style={styles.dialogButtons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              {...stateProps({ disabled: busy })}
-              disabled={busy}
-              onPress={onClose}
-              style={({ pressed }) => [
-                styles.dialogButton,
-                styles.cancelButton,
-                pressed && pressedStyles.light,
-              ]}
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Redeem Rewards"
-              {...stateProps({ disabled: busy, busy })}
-              disabled={busy}
-              onPress={onConfirm}
-              style={({ pressed }) => [
-                styles.dialogButton,
-                styles.confirmButton,
-                pressed && pressedStyles.light,
-              ]}
-            >
-              {busy ? (
-                <Spinner size="small" color={colors.white} testID="redeem-spinner" />
-              ) : (
-                <Text style={styles.confirmText}>Redeem Rewards</Text>
-              )}
-            </Pressable>
-          </View>
-        </View>
+    // Answered with its own buttons only: a stray tap beside it neither sends nor cancels.
+    <DialogCard
+      visible={tier !== null}
+      onClose={onClose}
+      label="Confirm Redemption"
+      testID="redeem-dialog"
+      backdropCloses={false}
+      backdropStyle={styles.overlay}
+      cardStyle={styles.dialog}
+    >
+      <Text style={styles.dialogTitle}>Confirm Redemption</Text>
+      <Text style={styles.dialogText}>
+        {`You are about to redeem ${tier?.count ?? 0} eligible referrals for an Amazon Coupon. This request will be sent to the admin for verification.`}
+      </Text>
+      <View style={styles.dialogButtons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          {...stateProps({ disabled: busy })}
+          disabled={busy}
+          onPress={onClose}
+          style={({ pressed }) => [
+            styles.dialogButton,
+            styles.cancelButton,
+            pressed && pressedStyles.light,
+          ]}
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Redeem Rewards"
+          {...stateProps({ disabled: busy, busy })}
+          disabled={busy}
+          onPress={onConfirm}
+          style={({ pressed }) => [
+            styles.dialogButton,
+            styles.confirmButton,
+            pressed && pressedStyles.light,
+          ]}
+        >
+          {busy ? (
+            <Spinner size="small" color={colors.white} testID="redeem-spinner" />
+          ) : (
+            <Text style={styles.confirmText}>Redeem Rewards</Text>
+          )}
+        </Pressable>
       </View>
-    </ModalDialog>
+    </DialogCard>
   );
 }
 
@@ -145,21 +150,8 @@ const styles = StyleSheet.create({
   tierButtonOff: { backgroundColor: colors.line },
   tierButtonText: { color: colors.white, fontWeight: '800', fontSize: fontSize.base },
   tierButtonTextOff: { color: colors.muted },
-  overlay: {
-    flex: 1,
-    backgroundColor: colors.overlay,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 380,
-    backgroundColor: colors.surface,
-    borderRadius: radius.xl,
-    padding: spacing.xl,
-    gap: spacing.md,
-  },
+  overlay: { backgroundColor: colors.overlay, padding: spacing.xl },
+  dialog: { maxWidth: 380, padding: spacing.xl, gap: spacing.md },
   dialogTitle: { fontSize: fontSize.dialogTitle, fontWeight: '800', color: colors.ink },
   dialogText: { fontSize: fontSize.body, color: colors.text, lineHeight: lineHeight.xxl },
   dialogButtons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },

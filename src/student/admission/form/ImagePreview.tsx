@@ -5,6 +5,7 @@ import { ModalDialog } from '@/ui/ModalDialog';
 import { colors, fontSize, spacing } from '@/ui/theme';
 
 /** A document full screen, over black, until "Close Preview". */
+// Its own ModalDialog rather than DialogCard: the picture fills the screen, not a card.
 export function ImagePreview({ url, onClose }: { url?: string; onClose: () => void }) {
   const insets = useSafeAreaInsets();
   return (

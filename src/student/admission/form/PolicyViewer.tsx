@@ -7,6 +7,8 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { colors, fontSize, lineHeight, radius, spacing } from '@/ui/theme';
 
 /** A policy's full text in a sheet from below. */
+// Its own ModalDialog rather than BottomSheet: it slides in over the whole app with no close icon,
+// and neither Escape nor the backdrop may close it.
 export function PolicyViewer({ policy, onClose }: { policy?: PolicyKey; onClose: () => void }) {
   const insets = useSafeAreaInsets();
   const shown = policy ? POLICIES[policy] : undefined;

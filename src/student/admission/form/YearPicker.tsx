@@ -1,7 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { birthYearChoices } from '@/student/admission/admissionRules';
-import { ModalDialog } from '@/ui/ModalDialog';
+import { DialogCard } from '@/ui/DialogCard';
 import { colors, fontSize, radius, spacing } from '@/ui/theme';
 
 /** The quick year of birth: a grid of years; the date is then refined by hand. */
@@ -16,52 +16,38 @@ export function YearPicker({
 }) {
   const years = birthYearChoices();
   return (
-    <ModalDialog visible={open} onClose={onClose} label="Select Year of Birth">
-      <View style={styles.center}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close the year picker"
-        >
-          <View style={styles.dim} />
-        </Pressable>
-        <View style={styles.card}>
-          <Text style={styles.title}>Select Year of Birth</Text>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.grid}>
-            {years.map((year) => (
-              <Pressable
-                key={year}
-                onPress={() => onPick(year)}
-                accessibilityRole="button"
-                accessibilityLabel={`Year ${year}`}
-                style={({ pressed }) => [styles.year, pressed && styles.yearPressed]}
-              >
-                <Text style={styles.yearText}>{year}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <Text style={styles.note}>
-            * Pick year to set quick generic date format, then refine manually in input.
-          </Text>
-        </View>
-      </View>
-    </ModalDialog>
+    <DialogCard
+      visible={open}
+      onClose={onClose}
+      label="Select Year of Birth"
+      backdropLabel="Close the year picker"
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
+    >
+      <Text style={styles.title}>Select Year of Birth</Text>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.grid}>
+        {years.map((year) => (
+          <Pressable
+            key={year}
+            onPress={() => onPick(year)}
+            accessibilityRole="button"
+            accessibilityLabel={`Year ${year}`}
+            style={({ pressed }) => [styles.year, pressed && styles.yearPressed]}
+          >
+            <Text style={styles.yearText}>{year}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Text style={styles.note}>
+        * Pick year to set quick generic date format, then refine manually in input.
+      </Text>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    maxHeight: '80%',
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    gap: spacing.md,
-  },
+  backdrop: { backgroundColor: colors.overlay, padding: spacing.xl },
+  card: { maxWidth: 380, maxHeight: '80%', borderRadius: radius.lg, gap: spacing.md },
   title: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
   scroll: { flexGrow: 0 },
   grid: {
