@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './src/app/AppNavigator';
 import { startMetrics } from './src/app/startMetrics';
-import { AlertHost } from './src/ui/AlertHost';
+import { AlertLayer } from './src/ui/AlertLayer';
 import { ErrorBoundary } from './src/ui/ErrorBoundary';
 import { colors } from './src/ui/theme';
 
@@ -15,7 +15,7 @@ export default function App() {
         <ErrorBoundary>
           <AppNavigator />
         </ErrorBoundary>
-        <AlertHost />
+        <AlertLayer />
       </View>
     </SafeAreaProvider>
   );

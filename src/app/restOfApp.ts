@@ -1,2 +1,3 @@
 export { api } from './api';
 export { AppStack } from './navigation/AppStack';
+export { AlertHost } from '@/ui/AlertHost';
