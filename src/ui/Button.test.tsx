@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { colors } from '@/ui/theme';
+import { colors, fontSize } from '@/ui/theme';
 
 describe('Button', () => {
   it('is pressed by its name and can be given another name', () => {
@@ -16,7 +16,7 @@ describe('Button', () => {
 
   it.each([
     ['large', 52],
-    ['small', 44],
+    ['small', 46],
   ] as const)('while busy, at %s size, shows a spinner and does not react', (size, height) => {
     const onPress = jest.fn();
     render(<Button title="Pay" busy size={size} onPress={onPress} />);
@@ -29,17 +29,17 @@ describe('Button', () => {
     expect(StyleSheet.flatten(button.props.style).minHeight).toBe(height);
   });
 
-  it.each([
-    ['large', { opacity: 0.5, backgroundColor: colors.primary }],
-    ['small', { backgroundColor: colors.line }],
-  ] as const)('when disabled at %s size it says so and looks it', (size, look) => {
+  it.each(['large', 'small'] as const)('when disabled at %s size it says so and fades', (size) => {
     const onPress = jest.fn();
     render(<Button title="Redeem" disabled size={size} onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Redeem' });
     expect(button.props.accessibilityState).toEqual({ disabled: true, busy: false });
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
-    expect(StyleSheet.flatten(button.props.style)).toMatchObject(look);
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      opacity: 0.5,
+      backgroundColor: colors.primary,
+    });
   });
 
   it.each([
@@ -61,6 +61,16 @@ describe('Button', () => {
     const style = StyleSheet.flatten(screen.getByRole('button', { name: 'Previous' }).props.style);
     expect(style).toMatchObject({ backgroundColor: 'transparent', borderColor: colors.primary });
     expect(StyleSheet.flatten(screen.getByText('Previous').props.style).color).toBe(colors.primary);
+  });
+
+  it('the small size is the compact action with the stronger, smaller text', () => {
+    render(<Button title="Browse" size="small" icon="compass-outline" onPress={() => {}} />);
+    const button = screen.getByRole('button', { name: 'Browse' });
+    expect(StyleSheet.flatten(button.props.style).minHeight).toBe(46);
+    expect(StyleSheet.flatten(screen.getByText('Browse').props.style)).toMatchObject({
+      fontSize: fontSize.body,
+      fontWeight: '800',
+    });
   });
 
   it('PrimaryButton is the large button', () => {

@@ -70,13 +70,8 @@ export function Button({
   const inactive = Boolean(busy || disabled);
   const outline = tone === 'outline';
   const small = size === 'small';
-  // A small button that cannot be used turns grey; a large one fades.
-  const off = Boolean(disabled && !busy);
-  const greyed = small && off;
-  const fg = outline ? colors.primary : greyed ? colors.muted : colors.white;
-  const glyph = icon ? (
-    <Ionicons name={icon} size={iconSize ?? (small ? 16 : 18)} color={fg} />
-  ) : null;
+  const fg = outline ? colors.primary : colors.white;
+  const glyph = icon ? <Ionicons name={icon} size={iconSize ?? 18} color={fg} /> : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -92,8 +87,7 @@ export function Button({
         styles.button,
         small && styles.small,
         outline ? styles.outline : { backgroundColor: FILLS[tone] },
-        greyed && styles.grey,
-        off && !small && styles.faded,
+        disabled && !busy && styles.faded,
         pressed && (small ? pressedStyles.light : pressedStyles.lighter),
         style,
       ]}
@@ -121,11 +115,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
   },
-  small: { minHeight: 44, paddingHorizontal: spacing.sm },
+  small: { minHeight: 46, paddingHorizontal: spacing.xl },
   outline: { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: colors.primary },
-  grey: { backgroundColor: colors.line },
   faded: { opacity: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   text: { fontSize: fontSize.lg, fontWeight: '700' },
-  smallText: { fontSize: fontSize.base, fontWeight: '800' },
+  smallText: { fontSize: fontSize.body, fontWeight: '800' },
 });

@@ -21,7 +21,12 @@ describe('Screen', () => {
 
   it('while loading keeps the header and its back button, without the body or footer', () => {
     render(
-      <Screen header={{ title: 'Tests', onBack: () => {} }} loading footer={<Text>Footer</Text>}>
+      <Screen
+        header={{ title: 'Tests', onBack: () => {} }}
+        loading
+        footer={<Text>Footer</Text>}
+        testID="tests"
+      >
         <Text>Body</Text>
       </Screen>,
     );
@@ -30,6 +35,7 @@ describe('Screen', () => {
     expect(screen.getByRole('header', { name: 'Tests' })).toBeOnTheScreen();
     expect(screen.queryByText('Body')).toBeNull();
     expect(screen.queryByText('Footer')).toBeNull();
+    expect(screen.queryByTestId('tests')).toBeNull();
   });
 
   it('takes a header element of the screen own', () => {

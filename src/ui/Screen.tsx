@@ -22,16 +22,23 @@ type Props = {
    * own. It stays while loading, so the back button still works on a slow answer.
    */
   header?: ScreenHeaderProps | ReactElement;
-  /** Shows the full-screen spinner under the header in place of the body and footer. */
+  /**
+   * Shows the full-screen spinner under the header in place of the body and footer; `testID`
+   * names the drawn screen only, so a test finds it once the load has ended.
+   */
   loading?: boolean;
   spinnerColor?: string;
   /** Wraps the body in a scroll view with `contentStyle`. Leave out for a fixed body. */
   scroll?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
+  scrollTestID?: string;
   /** Pull-to-refresh on the scroll body (the app's own control, which also works on the web). */
   refreshing?: boolean;
   onRefresh?: () => void;
-  /** Lifts the body above the iOS keyboard (Android resizes the window itself). */
+  /**
+   * Lifts the body above the iOS keyboard (Android resizes the window itself); a tap in the
+   * scroll body then reaches a button without first closing the keyboard.
+   */
   keyboard?: boolean;
   /** Drawn under the body, outside the scroll (a pay bar, a save button). */
   footer?: ReactNode;
@@ -52,6 +59,7 @@ export function Screen({
   spinnerColor,
   scroll,
   contentStyle,
+  scrollTestID,
   refreshing = false,
   onRefresh,
   keyboard,
@@ -62,13 +70,13 @@ export function Screen({
 }: Props) {
   const top = headerOf(header);
   if (loading) {
-    return <FullScreenSpinner header={top ?? undefined} color={spinnerColor} testID={testID} />;
+    return <FullScreenSpinner header={top ?? undefined} color={spinnerColor} />;
   }
   const body = scroll ? (
     <ScrollView
-      style={styles.flex}
+      testID={scrollTestID}
       contentContainerStyle={contentStyle}
-      keyboardShouldPersistTaps="handled"
+      keyboardShouldPersistTaps={keyboard ? 'handled' : undefined}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
       }
@@ -102,5 +110,4 @@ export function Screen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  flex: { flex: 1 },
 });
