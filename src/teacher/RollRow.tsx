@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { choiceProps, radioGroupProps } from '@/ui/a11yState';
 import { Avatar } from '@/ui/Avatar';
+import { Card } from '@/ui/Card';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { colors, fontSize, radius, spacing } from '@/ui/theme';
 import { type MarkStatus, MARK_STATUSES, contactLine, type RollEntry } from './attendanceSheet';
@@ -46,7 +47,7 @@ export const RollRow = memo(function RollRow({ entry, index, onMark }: Props) {
     );
   };
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <View style={styles.head}>
         <Avatar uri={entry.profilePic} letter={initialOf(entry.name, 'S')} size={42} />
         <View style={styles.who}>
@@ -62,20 +63,12 @@ export const RollRow = memo(function RollRow({ entry, index, onMark }: Props) {
       <View style={styles.statuses} {...radioGroupProps(`Attendance of ${name || 'student'}`)}>
         {MARK_STATUSES.map(renderStatusButton)}
       </View>
-    </View>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
+  card: { marginHorizontal: spacing.lg, marginBottom: spacing.md, padding: spacing.md },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   who: { flex: 1 },
   name: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
