@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { choiceProps, radioGroupProps } from '@/ui/a11yState';
 import { Avatar } from '@/ui/Avatar';
 import { Card } from '@/ui/Card';
 import { type IconName, Ionicons } from '@/ui/icons';
+import { Text } from '@/ui/Text';
 import { colors, fontSize, radius, spacing } from '@/ui/theme';
 import { type MarkStatus, MARK_STATUSES, contactLine, type RollEntry } from './attendanceSheet';
 import { initialOf, textOf } from './batches';
@@ -51,10 +52,10 @@ export const RollRow = memo(function RollRow({ entry, index, onMark }: Props) {
       <View style={styles.head}>
         <Avatar uri={entry.profilePic} letter={initialOf(entry.name, 'S')} size={42} />
         <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text variant="strong" numberOfLines={1}>
             {name}
           </Text>
-          <Text style={styles.contact} numberOfLines={1}>
+          <Text variant="small" style={styles.contact} numberOfLines={1}>
             {contactLine(entry)}
           </Text>
         </View>
@@ -71,8 +72,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: spacing.lg, marginBottom: spacing.md, padding: spacing.md },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   who: { flex: 1 },
-  name: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
-  contact: { fontSize: fontSize.sm, color: colors.muted, marginTop: 2 },
+  contact: { marginTop: 2 },
   divider: { height: 1, backgroundColor: colors.line, marginVertical: spacing.md },
   statuses: { flexDirection: 'row', gap: spacing.sm },
   status: {

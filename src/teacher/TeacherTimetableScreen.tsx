@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/navigation/types';
@@ -7,6 +7,7 @@ import { Card } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { colors, fontSize, radius, spacing } from '@/ui/theme';
 import { type BatchRecord, batchKey, dateRangeText, studentsCountText, textOf } from './batches';
 import { getTeacherBatches } from './api';
@@ -51,7 +52,7 @@ function TimetableCard({ batch }: { batch: BatchRecord }) {
           <Ionicons name="calendar" size={22} color={colors.warn} />
         </View>
         <View style={styles.titles}>
-          <Text style={styles.course}>{textOf(batch.courseName)}</Text>
+          <Text variant="heading">{textOf(batch.courseName)}</Text>
           <Text style={styles.batch}>{textOf(batch.name)}</Text>
         </View>
       </View>
@@ -84,7 +85,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titles: { flex: 1, gap: 2 },
-  course: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
   batch: { fontSize: fontSize.base, color: colors.muted, fontWeight: '600' },
   divider: { height: 1, backgroundColor: colors.line, marginHorizontal: spacing.lg },
   time: {
