@@ -1,5 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Card } from '@/ui/Card';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { colors, fontSize, radius, spacing } from '@/ui/theme';
 
@@ -23,7 +24,7 @@ export function OverviewCard({
 }) {
   const { width } = useWindowDimensions();
   return (
-    <View
+    <Card
       style={[styles.overviewCard, { width: overviewCardWidth(width) }]}
       accessible
       accessibilityLabel={`${label}: ${value}`}
@@ -33,19 +34,12 @@ export function OverviewCard({
       </View>
       <Text style={styles.overviewLabel}>{label}</Text>
       <Text style={[styles.overviewValue, pending && { color: colors.orange }]}>{value}</Text>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  overviewCard: {
-    padding: spacing.md,
-    borderRadius: radius.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.line,
-    gap: spacing.xs,
-  },
+  overviewCard: { padding: spacing.md, gap: spacing.xs },
   overviewIcon: {
     width: 36,
     height: 36,

@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { choiceProps, radioGroupProps } from '@/ui/a11yState';
 import { Avatar } from '@/ui/Avatar';
+import { Card } from '@/ui/Card';
 import { type IconName, Ionicons } from '@/ui/icons';
+import { Text } from '@/ui/Text';
 import { colors, fontSize, radius, spacing } from '@/ui/theme';
 import { type MarkStatus, MARK_STATUSES, contactLine, type RollEntry } from './attendanceSheet';
 import { initialOf, textOf } from './batches';
@@ -46,14 +48,14 @@ export const RollRow = memo(function RollRow({ entry, index, onMark }: Props) {
     );
   };
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <View style={styles.head}>
         <Avatar uri={entry.profilePic} letter={initialOf(entry.name, 'S')} size={42} />
         <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text variant="strong" numberOfLines={1}>
             {name}
           </Text>
-          <Text style={styles.contact} numberOfLines={1}>
+          <Text variant="small" style={styles.contact} numberOfLines={1}>
             {contactLine(entry)}
           </Text>
         </View>
@@ -62,24 +64,15 @@ export const RollRow = memo(function RollRow({ entry, index, onMark }: Props) {
       <View style={styles.statuses} {...radioGroupProps(`Attendance of ${name || 'student'}`)}>
         {MARK_STATUSES.map(renderStatusButton)}
       </View>
-    </View>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
+  card: { marginHorizontal: spacing.lg, marginBottom: spacing.md, padding: spacing.md },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   who: { flex: 1 },
-  name: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
-  contact: { fontSize: fontSize.sm, color: colors.muted, marginTop: 2 },
+  contact: { marginTop: 2 },
   divider: { height: 1, backgroundColor: colors.line, marginVertical: spacing.md },
   statuses: { flexDirection: 'row', gap: spacing.sm },
   status: {

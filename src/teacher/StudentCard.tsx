@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { disclosureProps } from '@/ui/a11yState';
 import { Avatar } from '@/ui/Avatar';
 import { Badge } from '@/ui/Badge';
 import { type IconName, Ionicons } from '@/ui/icons';
+import { Text } from '@/ui/Text';
 import { colors, fontSize, pressedStyles, radius, spacing } from '@/ui/theme';
 
 import { initialOf, textOf } from './batches';
@@ -41,10 +42,10 @@ export const StudentCard = memo(function StudentCard({
       <View style={styles.cardHead}>
         <Avatar uri={entry.profilePic} letter={initialOf(entry.name, 'S')} size={44} letterHidden />
         <View style={styles.cardWho}>
-          <Text style={styles.cardName} numberOfLines={1}>
+          <Text variant="strong" numberOfLines={1}>
             {name}
           </Text>
-          <Text style={styles.cardSub} numberOfLines={1}>
+          <Text variant="small" style={styles.cardSub} numberOfLines={1}>
             {textOf(entry.enrollmentNumber)}
           </Text>
         </View>
@@ -110,8 +111,7 @@ const styles = StyleSheet.create({
   cardOpen: { borderColor: colors.primary, backgroundColor: colors.primaryTint },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   cardWho: { flex: 1 },
-  cardName: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
-  cardSub: { fontSize: fontSize.sm, color: colors.muted, marginTop: 2 },
+  cardSub: { marginTop: 2 },
   cardBadges: { alignItems: 'flex-end', gap: 4 },
   details: { marginTop: spacing.md, gap: spacing.md },
   boxes: { flexDirection: 'row', gap: spacing.sm },

@@ -10,9 +10,8 @@ import { useLoader } from '@/app/useLoader';
 import { localDateText } from '@/lib/dates';
 import { errorBodyOf, errorText } from '@/lib/errorText';
 import { EmptyCard } from '@/ui/EmptyCard';
-import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors, fontSize, pressedStyles, radius, spacing, typography } from '@/ui/theme';
 import {
   hasMarks,
@@ -148,9 +147,9 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
     [onMark],
   );
 
-  const header = <ScreenHeader title="Take Attendance" onBack={() => navigation.goBack()} />;
+  const header = { title: 'Take Attendance', onBack: () => navigation.goBack() };
 
-  if (loading && batches.length === 0) return <FullScreenSpinner header={header} />;
+  if (loading && batches.length === 0) return <Screen header={header} loading />;
 
   const entries = sheet?.entries ?? [];
 
@@ -207,9 +206,33 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
     );
   };
 
+  const saveBar =
+    entries.length > 0 ? (
+      <View style={[styles.saveBar, { paddingBottom: insets.bottom + spacing.md }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Save Attendance"
+          {...stateProps({ disabled: saving, busy: saving })}
+          disabled={saving}
+          onPress={saveAttendance}
+          style={({ pressed }) => [
+            styles.save,
+            saving && styles.saving,
+            pressed && pressedStyles.light,
+          ]}
+        >
+          {saving ? (
+            <Spinner size="small" color={colors.white} />
+          ) : (
+            <Ionicons name="save-outline" size={20} color={colors.white} />
+          )}
+          <Text style={styles.saveText}>{saving ? 'Saving...' : 'Save Attendance'}</Text>
+        </Pressable>
+      </View>
+    ) : null;
+
   return (
-    <View style={styles.screen} testID="teacher-attendance">
-      {header}
+    <Screen header={header} footer={saveBar} testID="teacher-attendance">
       <View style={styles.choice}>
         <Text style={typography.label}>Select Batch</Text>
         <BatchChooser batches={batches} chosenKey={choice?.key} onChoose={chooseBatch} />
@@ -218,36 +241,11 @@ export function TeacherAttendanceScreen({ navigation }: Props) {
       </View>
 
       <View style={styles.list}>{renderList()}</View>
-
-      {entries.length > 0 ? (
-        <View style={[styles.saveBar, { paddingBottom: insets.bottom + spacing.md }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Save Attendance"
-            {...stateProps({ disabled: saving, busy: saving })}
-            disabled={saving}
-            onPress={saveAttendance}
-            style={({ pressed }) => [
-              styles.save,
-              saving && styles.saving,
-              pressed && pressedStyles.light,
-            ]}
-          >
-            {saving ? (
-              <Spinner size="small" color={colors.white} />
-            ) : (
-              <Ionicons name="save-outline" size={20} color={colors.white} />
-            )}
-            <Text style={styles.saveText}>{saving ? 'Saving...' : 'Save Attendance'}</Text>
-          </Pressable>
-        </View>
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   choice: {
     padding: spacing.lg,
     gap: spacing.sm,

@@ -8,11 +8,12 @@ import type { RootScreenProps } from '@/app/navigation/types';
 import { deleteSession, parseSession, readSessionText, type SessionRecord } from '@/app/session';
 import { useLoader } from '@/app/useLoader';
 import { errorBodyOf } from '@/lib/errorText';
+import { Card } from '@/ui/Card';
 import { EmptyCard } from '@/ui/EmptyCard';
 import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { MenuHeader } from '@/ui/MenuHeader';
-import { RefreshControl } from '@/ui/RefreshControl';
+import { Screen } from '@/ui/Screen';
 import { useDrawer } from '@/ui/SideDrawer';
 import { colors, fontSize, pressedStyle, radius, shadow, spacing } from '@/ui/theme';
 import {
@@ -119,85 +120,84 @@ export function TeacherDashboard({ navigation }: Props) {
   }
 
   return (
-    <View style={styles.screen} testID="teacher-dashboard">
-      {header}
+    <Screen
+      header={header}
+      scroll
+      scrollTestID="dashboard-scroll"
+      contentStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xxl }]}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      footer={menu}
+      testID="teacher-dashboard"
+    >
+      <View>
+        <Text style={styles.welcome}>Welcome back,</Text>
+        <Text style={styles.name}>{capitalizeWords(name)}</Text>
+      </View>
 
-      <ScrollView
-        testID="dashboard-scroll"
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xxl }]}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Mark Attendance"
+        onPress={() => navigation.navigate('TeacherAttendance')}
+        style={({ pressed }) => [styles.markButton, pressed && pressedStyle]}
       >
-        <View>
-          <Text style={styles.welcome}>Welcome back,</Text>
-          <Text style={styles.name}>{capitalizeWords(name)}</Text>
-        </View>
+        <Ionicons name="checkbox-outline" size={24} color={colors.white} />
+        <Text style={styles.markText}>Mark Attendance</Text>
+      </Pressable>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Mark Attendance"
-          onPress={() => navigation.navigate('TeacherAttendance')}
-          style={({ pressed }) => [styles.markButton, pressed && pressedStyle]}
-        >
-          <Ionicons name="checkbox-outline" size={24} color={colors.white} />
-          <Text style={styles.markText}>Mark Attendance</Text>
-        </Pressable>
-
-        <Text style={styles.section}>Overview</Text>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.overviewRow}
-        >
-          <OverviewCard icon="people-outline" label="Classes" value={overview.classes} />
-          <OverviewCard icon="document-text-outline" label="Tests Set" value={overview.testsSet} />
-          <OverviewCard icon="time-outline" label="Pending" value={overview.pending} pending />
-        </ScrollView>
-
-        <Text style={styles.section}>My Workspace</Text>
-        <View style={styles.grid}>
-          <Tile
-            icon="megaphone-outline"
-            label="Announcements"
-            onPress={() => navigation.navigate('Announcements')}
-          />
-          <Tile
-            icon="people-circle-outline"
-            label="My Students"
-            onPress={() => navigation.navigate('TeacherStudents')}
-          />
-          <Tile
-            icon="calendar-outline"
-            label="Timetable"
-            onPress={() => navigation.navigate('TeacherTimetable')}
-          />
-          <Tile icon="clipboard-outline" label="Tests" onPress={comingSoon} />
-        </View>
-
-        <Text style={styles.section}>Manage My Courses</Text>
-        {batches.length === 0 ? (
-          <EmptyCard icon="layers-outline" title="You are not assigned to any batches yet." />
-        ) : (
-          <View style={styles.courses}>
-            {batches.map((batch, index) => (
-              <View key={batchKey(batch, index)} style={styles.courseCard}>
-                <View style={styles.courseIcon}>
-                  <Ionicons name="book-outline" size={20} color={colors.primary} />
-                </View>
-                <View style={styles.courseBody}>
-                  <Text style={styles.courseName}>{dashboardCourseName(batch)}</Text>
-                  <Text style={styles.courseCode}>{`Batch Code: ${textOf(batch.code)}`}</Text>
-                  <Text style={styles.courseTime}>
-                    <Text style={styles.courseTimeLabel}>Time:</Text> {textOf(batch.timing)}
-                  </Text>
-                </View>
-              </View>
-            ))}
-          </View>
-        )}
+      <Text style={styles.section}>Overview</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.overviewRow}
+      >
+        <OverviewCard icon="people-outline" label="Classes" value={overview.classes} />
+        <OverviewCard icon="document-text-outline" label="Tests Set" value={overview.testsSet} />
+        <OverviewCard icon="time-outline" label="Pending" value={overview.pending} pending />
       </ScrollView>
 
-      {menu}
-    </View>
+      <Text style={styles.section}>My Workspace</Text>
+      <View style={styles.grid}>
+        <Tile
+          icon="megaphone-outline"
+          label="Announcements"
+          onPress={() => navigation.navigate('Announcements')}
+        />
+        <Tile
+          icon="people-circle-outline"
+          label="My Students"
+          onPress={() => navigation.navigate('TeacherStudents')}
+        />
+        <Tile
+          icon="calendar-outline"
+          label="Timetable"
+          onPress={() => navigation.navigate('TeacherTimetable')}
+        />
+        <Tile icon="clipboard-outline" label="Tests" onPress={comingSoon} />
+      </View>
+
+      <Text style={styles.section}>Manage My Courses</Text>
+      {batches.length === 0 ? (
+        <EmptyCard icon="layers-outline" title="You are not assigned to any batches yet." />
+      ) : (
+        <View style={styles.courses}>
+          {batches.map((batch, index) => (
+            <Card key={batchKey(batch, index)} style={styles.courseCard}>
+              <View style={styles.courseIcon}>
+                <Ionicons name="book-outline" size={20} color={colors.primary} />
+              </View>
+              <View style={styles.courseBody}>
+                <Text style={styles.courseName}>{dashboardCourseName(batch)}</Text>
+                <Text style={styles.courseCode}>{`Batch Code: ${textOf(batch.code)}`}</Text>
+                <Text style={styles.courseTime}>
+                  <Text style={styles.courseTimeLabel}>Time:</Text> {textOf(batch.timing)}
+                </Text>
+              </View>
+            </Card>
+          ))}
+        </View>
+      )}
+    </Screen>
   );
 }
 
@@ -261,15 +261,7 @@ const styles = StyleSheet.create({
   },
   tileLabel: { fontSize: fontSize.sm, fontWeight: '700', color: colors.text, textAlign: 'center' },
   courses: { gap: spacing.md },
-  courseCard: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    padding: spacing.lg,
-    borderRadius: radius.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
+  courseCard: { flexDirection: 'row', gap: spacing.md },
   courseIcon: {
     width: 40,
     height: 40,

@@ -1,14 +1,14 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { parseSession, readSessionText, type SessionRecord } from '@/app/session';
 import { useLoader } from '@/app/useLoader';
 import { Avatar } from '@/ui/Avatar';
-import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { Card } from '@/ui/Card';
 import { type IconName, Ionicons } from '@/ui/icons';
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, fontSize, radius, shadow, spacing, typography } from '@/ui/theme';
+import { Screen } from '@/ui/Screen';
+import { colors, fontSize, radius, spacing, typography } from '@/ui/theme';
 import { initialOf, teacherName, textOf } from './batches';
 
 type Props = RootScreenProps<'TeacherProfile'>;
@@ -29,39 +29,32 @@ export function TeacherProfileScreen({ navigation }: Props) {
     label: 'Could not read the teacher profile',
   });
 
-  const header = <ScreenHeader title="Teacher Profile" onBack={() => navigation.goBack()} />;
-
-  if (loading) return <FullScreenSpinner header={header} />;
-
   return (
-    <View style={styles.screen} testID="teacher-profile">
-      {header}
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
-      >
-        <View style={styles.head}>
-          <Avatar
-            uri={teacher?.profilePhotoUrl}
-            letter={initialOf(teacher?.name, 'T')}
-            size={104}
-          />
-          <Text style={styles.name}>{teacherName(teacher ?? null, 'Teacher Name')}</Text>
-          <View style={styles.verified}>
-            <Ionicons name="shield-checkmark" size={14} color={colors.primaryDark} />
-            <Text style={styles.verifiedText}>Verified Educator</Text>
-          </View>
+    <Screen
+      header={{ title: 'Teacher Profile', onBack: () => navigation.goBack() }}
+      loading={loading}
+      scroll
+      contentStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+      testID="teacher-profile"
+    >
+      <View style={styles.head}>
+        <Avatar uri={teacher?.profilePhotoUrl} letter={initialOf(teacher?.name, 'T')} size={104} />
+        <Text style={styles.name}>{teacherName(teacher ?? null, 'Teacher Name')}</Text>
+        <View style={styles.verified}>
+          <Ionicons name="shield-checkmark" size={14} color={colors.primaryDark} />
+          <Text style={styles.verifiedText}>Verified Educator</Text>
         </View>
+      </View>
 
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>Personal Information</Text>
-          <InfoRow icon="person-outline" label="Full Name" value={orNA(teacher?.name)} />
-          <View style={styles.divider} />
-          <InfoRow icon="mail-outline" label="Email Address" value={orNA(teacher?.email)} />
-          <View style={styles.divider} />
-          <InfoRow icon="call-outline" label="Phone Number" value={orNA(teacher?.phone)} />
-        </View>
-      </ScrollView>
-    </View>
+      <Card look="raised">
+        <Text style={styles.cardTitle}>Personal Information</Text>
+        <InfoRow icon="person-outline" label="Full Name" value={orNA(teacher?.name)} />
+        <View style={styles.divider} />
+        <InfoRow icon="mail-outline" label="Email Address" value={orNA(teacher?.email)} />
+        <View style={styles.divider} />
+        <InfoRow icon="call-outline" label="Phone Number" value={orNA(teacher?.phone)} />
+      </Card>
+    </Screen>
   );
 }
 
@@ -80,7 +73,6 @@ function InfoRow({ icon, label, value }: { icon: IconName; label: string; value:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, gap: spacing.xl },
   head: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.lg },
   name: { fontSize: fontSize.h1, fontWeight: '800', color: colors.ink, marginTop: spacing.sm },
@@ -94,12 +86,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primarySoft,
   },
   verifiedText: { fontSize: fontSize.sm, fontWeight: '800', color: colors.primaryDark },
-  card: {
-    padding: spacing.lg,
-    borderRadius: radius.lg,
-    backgroundColor: colors.surface,
-    ...shadow,
-  },
   cardTitle: {
     fontSize: fontSize.lg,
     fontWeight: '800',

@@ -5,10 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { disclosureProps } from '@/ui/a11yState';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useLoader } from '@/app/useLoader';
-import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors, fontSize, pressedStyles, radius, spacing } from '@/ui/theme';
 import { getTeacherStudents } from './api';
 import { InfoEmpty } from './InfoEmpty';
@@ -86,13 +85,12 @@ export function TeacherStudentsScreen({ navigation }: Props) {
     [toggleGroup],
   );
 
-  const header = <ScreenHeader centered title="My Students" onBack={() => navigation.goBack()} />;
-
-  if (loading) return <FullScreenSpinner header={header} />;
-
   return (
-    <View style={styles.screen} testID="teacher-students">
-      {header}
+    <Screen
+      header={{ centered: true, title: 'My Students', onBack: () => navigation.goBack() }}
+      loading={loading}
+      testID="teacher-students"
+    >
       <SectionList
         testID="students-list"
         sections={sections}
@@ -107,7 +105,7 @@ export function TeacherStudentsScreen({ navigation }: Props) {
         initialNumToRender={12}
         windowSize={9}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -166,7 +164,6 @@ function IconBadge({ icon, text, tone }: { icon: IconName; text: string; tone: '
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, gap: spacing.sm, flexGrow: 1 },
   group: {
     flexDirection: 'row',

@@ -1,12 +1,13 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useLoader } from '@/app/useLoader';
-import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
+import { Card } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { colors, fontSize, radius, spacing } from '@/ui/theme';
 import { type BatchRecord, batchKey, dateRangeText, studentsCountText, textOf } from './batches';
 import { getTeacherBatches } from './api';
@@ -23,13 +24,12 @@ export function TeacherTimetableScreen({ navigation }: Props) {
     onRefresh,
   } = useLoader(getTeacherBatches, { initial: [], label: 'Error fetching Timetable' });
 
-  const header = <ScreenHeader centered title="My Timetable" onBack={() => navigation.goBack()} />;
-
-  if (loading) return <FullScreenSpinner header={header} />;
-
   return (
-    <View style={styles.screen} testID="teacher-timetable">
-      {header}
+    <Screen
+      header={{ centered: true, title: 'My Timetable', onBack: () => navigation.goBack() }}
+      loading={loading}
+      testID="teacher-timetable"
+    >
       <FlatList
         testID="timetable-list"
         data={batches}
@@ -39,20 +39,20 @@ export function TeacherTimetableScreen({ navigation }: Props) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListEmptyComponent={<InfoEmpty text="You don't have any scheduled batches." />}
       />
-    </View>
+    </Screen>
   );
 }
 
 function TimetableCard({ batch }: { batch: BatchRecord }) {
   const range = dateRangeText(batch.startDate, batch.endDate);
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <View style={styles.top}>
         <View style={styles.icon}>
           <Ionicons name="calendar" size={22} color={colors.warn} />
         </View>
         <View style={styles.titles}>
-          <Text style={styles.course}>{textOf(batch.courseName)}</Text>
+          <Text variant="heading">{textOf(batch.courseName)}</Text>
           <Text style={styles.batch}>{textOf(batch.name)}</Text>
         </View>
       </View>
@@ -67,20 +67,14 @@ function TimetableCard({ batch }: { batch: BatchRecord }) {
         </Text>
         {range ? <Text style={styles.footerText}>{range}</Text> : null}
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, gap: spacing.md, flexGrow: 1 },
-  card: {
-    borderRadius: radius.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.line,
-    overflow: 'hidden',
-  },
+  // The rows inside draw their own padding.
+  card: { padding: 0, overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
   icon: {
     width: 48,
@@ -91,7 +85,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titles: { flex: 1, gap: 2 },
-  course: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
   batch: { fontSize: fontSize.base, color: colors.muted, fontWeight: '600' },
   divider: { height: 1, backgroundColor: colors.line, marginHorizontal: spacing.lg },
   time: {

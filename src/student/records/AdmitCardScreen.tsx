@@ -1,12 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { openExternalUrl } from '@/app/links';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useLoader } from '@/app/useLoader';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
 import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
+import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, fontSize, lineHeight, pressedStyles, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, radius, spacing } from '@/ui/theme';
 import { getAdmitCardUrl } from './api';
 
 export function AdmitCardScreen({ navigation }: RootScreenProps<'AdmitCard'>) {
@@ -22,51 +25,44 @@ export function AdmitCardScreen({ navigation }: RootScreenProps<'AdmitCard'>) {
     />
   );
 
+  // Unlike other screens, this one is named while it loads too.
   if (loading) {
     return <FullScreenSpinner header={header} color={colors.violet} testID="admit-card" />;
   }
 
   return (
-    <View style={styles.screen} testID="admit-card">
-      {header}
+    <Screen header={header} testID="admit-card">
       <View style={styles.body}>
-        <View style={styles.card}>
+        <Card look="raised" style={styles.card}>
           <View style={styles.iconField}>
             <Ionicons name="document-text" size={56} color={colors.violet} />
           </View>
           <Text style={styles.heading}>Upcoming Examination</Text>
           {admitCardUrl ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Download Call Letter PDF"
+            <Button
+              title="Download Call Letter PDF"
+              tone="violet"
+              icon="download-outline"
+              iconSide="start"
+              iconSize={20}
               onPress={() => void openExternalUrl(admitCardUrl)}
-              style={({ pressed }) => [styles.button, pressed && pressedStyles.lighter]}
-            >
-              <Ionicons name="download-outline" size={20} color={colors.white} />
-              <Text style={styles.buttonText}>Download Call Letter PDF</Text>
-            </Pressable>
+              style={styles.button}
+              textStyle={styles.buttonText}
+            />
           ) : (
             <Text style={styles.pending}>
               Your Admit Card is not generated yet. Please wait for Admin issuance.
             </Text>
           )}
-        </View>
+        </Card>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, padding: spacing.lg, justifyContent: 'center' },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.xl,
-    padding: spacing.xl,
-    alignItems: 'center',
-    gap: spacing.lg,
-    ...shadow,
-  },
+  card: { borderRadius: radius.xl, padding: spacing.xl, alignItems: 'center', gap: spacing.lg },
   iconField: {
     width: 104,
     height: 104,
@@ -82,16 +78,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     lineHeight: lineHeight.xxl,
   },
-  button: {
-    alignSelf: 'stretch',
-    minHeight: 52,
-    borderRadius: radius.md,
-    backgroundColor: colors.violet,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-  },
-  buttonText: { color: colors.white, fontSize: fontSize.lg, fontWeight: '800' },
+  button: { alignSelf: 'stretch' },
+  buttonText: { fontWeight: '800' },
 });

@@ -5,11 +5,11 @@ import { parseSession, readSessionText, roleOf } from '@/app/session';
 import { useLoader } from '@/app/useLoader';
 import { britishDate } from '@/lib/dates';
 import { Badge } from '@/ui/Badge';
+import { Card } from '@/ui/Card';
 import { EmptyCard } from '@/ui/EmptyCard';
-import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors, fontSize, lineHeight, radius, shadow, spacing } from '@/ui/theme';
 import { getAudienceLabel, isUrgent, type Notice } from './announcements';
 import { getAnnouncements } from './api';
@@ -29,19 +29,16 @@ export function AnnouncementsScreen() {
   const notices = data ?? NO_NOTICES;
   const testID = screenTestId(route.name);
 
-  const header = (
-    <ScreenHeader
-      title="Happenings"
-      subtitle="Latest campus announcements & updates"
-      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-    />
-  );
-
-  if (loading) return <FullScreenSpinner header={header} />;
-
   return (
-    <View style={styles.screen} testID={testID}>
-      {header}
+    <Screen
+      header={{
+        title: 'Happenings',
+        subtitle: 'Latest campus announcements & updates',
+        onBack: navigation.canGoBack() ? () => navigation.goBack() : undefined,
+      }}
+      loading={loading}
+      testID={testID}
+    >
       <FlatList
         testID="notices-list"
         data={notices}
@@ -57,7 +54,7 @@ export function AnnouncementsScreen() {
           />
         }
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -65,7 +62,7 @@ function NoticeCard({ notice }: { notice: Notice }) {
   const urgent = isUrgent(notice);
   const audience = getAudienceLabel(notice);
   return (
-    <View style={[styles.card, urgent && styles.urgentCard]} testID="notice-card">
+    <Card style={[styles.card, urgent && styles.urgentCard]} testID="notice-card">
       <View style={styles.titleRow}>
         <Text style={styles.title}>{shown(notice.title) ?? ''}</Text>
         {urgent ? <Badge label="URGENT" tone="bad" icon="alert-circle" /> : null}
@@ -78,22 +75,13 @@ function NoticeCard({ notice }: { notice: Notice }) {
         </View>
       </View>
       {shown(notice.message) ? <Text style={styles.message}>{shown(notice.message)}</Text> : null}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   list: { padding: spacing.lg, gap: spacing.md, flexGrow: 1 },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.line,
-    padding: spacing.lg,
-    gap: spacing.sm,
-    ...shadow,
-  },
+  card: { gap: spacing.sm, ...shadow },
   urgentCard: { borderColor: colors.badLineStrong, backgroundColor: colors.badWash },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   title: { flex: 1, fontSize: fontSize.lg, fontWeight: '700', color: colors.ink },

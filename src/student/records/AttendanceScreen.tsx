@@ -6,11 +6,11 @@ import type { CourseGroup } from '@/lib/courseGroups';
 import { progressProps } from '@/ui/a11yState';
 import { Badge, tones } from '@/ui/Badge';
 import { CourseAccordion, GroupMeta } from '@/ui/CourseAccordion';
+import { Card } from '@/ui/Card';
 import { EmptyCard } from '@/ui/EmptyCard';
-import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors, fontSize, lineHeight, radius, shadow, spacing } from '@/ui/theme';
 import {
   type AttendanceRecord,
@@ -37,21 +37,18 @@ export function AttendanceScreen() {
   });
   const { groups, expanded, toggle } = useCourseGroups(data);
 
-  const header = (
-    <ScreenHeader
-      title="Attendance"
-      subtitle="Monitor your daily presence"
-      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-    />
-  );
-
-  if (loading) return <FullScreenSpinner header={header} />;
-
   const combined = combinedFigures(groups);
   const warning = showsWarning(groups);
   return (
-    <View style={styles.screen} testID="attendance">
-      {header}
+    <Screen
+      header={{
+        title: 'Attendance',
+        subtitle: 'Monitor your daily presence',
+        onBack: navigation.canGoBack() ? () => navigation.goBack() : undefined,
+      }}
+      loading={loading}
+      testID="attendance"
+    >
       <CourseAccordion
         groups={groups}
         expanded={expanded}
@@ -69,7 +66,7 @@ export function AttendanceScreen() {
                 </View>
               ) : null}
               {groups.length > 1 ? (
-                <View style={styles.combined} testID="combined-card">
+                <Card style={styles.combined} testID="combined-card">
                   <Text style={styles.combinedTitle}>All Courses Combined</Text>
                   <View style={styles.cells}>
                     <Cell label="Classes" value={String(combined.total)} />
@@ -81,7 +78,7 @@ export function AttendanceScreen() {
                       color={tones[combined.tone].fg}
                     />
                   </View>
-                </View>
+                </Card>
               ) : null}
             </>
           ) : null
@@ -109,7 +106,7 @@ export function AttendanceScreen() {
         none={<Text style={styles.none}>No records logged yet.</Text>}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -152,19 +149,18 @@ function LogRow({ record }: { record: AttendanceRecord }) {
   const look = statusLook(record.status);
   const time = loggedTime(record.createdAt);
   return (
-    <View style={styles.logRow} testID="attendance-log-row">
+    <Card style={styles.logRow} testID="attendance-log-row">
       <Ionicons name="calendar-outline" size={18} color={colors.muted} />
       <View style={styles.logTexts}>
         <Text style={styles.logDate}>{logDate(record.date) ?? DASH}</Text>
         <Text style={styles.logTime}>{`Logged at ${time ?? DASH}`}</Text>
       </View>
       <Badge label={` ${shown(record.status) ?? ''}`} tone={look.tone} icon={look.icon} />
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   figures: { gap: spacing.md },
   banner: {
     flexDirection: 'row',
@@ -183,15 +179,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     lineHeight: lineHeight.md,
   },
-  combined: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.line,
-    padding: spacing.lg,
-    gap: spacing.md,
-    ...shadow,
-  },
+  combined: { gap: spacing.md, ...shadow },
   combinedTitle: {
     fontSize: fontSize.md,
     fontWeight: '800',
@@ -233,10 +221,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    backgroundColor: colors.surface,
     borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.line,
     padding: spacing.md,
   },
   logTexts: { flex: 1, gap: 2 },

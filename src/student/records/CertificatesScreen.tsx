@@ -1,15 +1,14 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { openExternalUrl } from '@/app/links';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useLoader } from '@/app/useLoader';
+import { Button } from '@/ui/Button';
 import { EmptyCard } from '@/ui/EmptyCard';
-import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { LockedView } from '@/ui/LockedView';
-import { RefreshControl } from '@/ui/RefreshControl';
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, fontSize, pressedStyles, radius, shadow, spacing } from '@/ui/theme';
+import { Screen } from '@/ui/Screen';
+import { colors, fontSize, radius, shadow, spacing } from '@/ui/theme';
 import { getCertificate } from './api';
 import {
   certificateDocument,
@@ -31,69 +30,68 @@ export function CertificatesScreen({ navigation }: RootScreenProps<'Certificates
     if (link) void openExternalUrl(link);
   };
 
-  const header = (
-    <ScreenHeader
-      title="My Certificates"
-      subtitle="Official graduation credentials"
-      onBack={() => navigation.goBack()}
-    />
-  );
+  const header = {
+    title: 'My Certificates',
+    subtitle: 'Official graduation credentials',
+    onBack: () => navigation.goBack(),
+  };
 
-  if (loading) return <FullScreenSpinner header={header} />;
+  if (loading) return <Screen header={header} loading />;
   if (!unlocked) return <LockedView kind="certificates" testID="certificates" />;
 
   return (
-    <View style={styles.screen} testID="certificates">
-      {header}
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {certificate ? (
-          <View style={styles.card} testID="certificate-card">
-            <View style={styles.band}>
-              <Ionicons name="document-text" size={40} color={colors.white} />
-              <View style={styles.tick}>
-                <Ionicons name="checkmark-circle" size={18} color={colors.primary} />
-              </View>
-            </View>
-            <View style={styles.body}>
-              <Text style={styles.title}>{certificateTitle(certificate)}</Text>
-              <View style={styles.detail}>
-                <Text style={styles.label}>Certificate ID:</Text>
-                <Text style={styles.value} selectable>
-                  {certificateNumber(certificate)}
-                </Text>
-              </View>
-              <View style={styles.detail}>
-                <Text style={styles.label}>Issue Date:</Text>
-                <Text style={styles.value}>{issueDateOf(certificate).toLocaleDateString()}</Text>
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Download Official PDF"
-                onPress={() => openDocument(certificateDocument(certificate))}
-                style={({ pressed }) => [styles.button, pressed && pressedStyles.lighter]}
-              >
-                <Ionicons name="download-outline" size={20} color={colors.white} />
-                <Text style={styles.buttonText}>Download Official PDF</Text>
-              </Pressable>
+    <Screen
+      header={header}
+      scroll
+      contentStyle={styles.content}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      testID="certificates"
+    >
+      {certificate ? (
+        <View style={styles.card} testID="certificate-card">
+          <View style={styles.band}>
+            <Ionicons name="document-text" size={40} color={colors.white} />
+            <View style={styles.tick}>
+              <Ionicons name="checkmark-circle" size={18} color={colors.primary} />
             </View>
           </View>
-        ) : (
-          <EmptyCard
-            icon="ribbon-outline"
-            title="No Certificates Issued"
-            text="You haven't been awarded any certificates yet. Successfully complete your courses to unlock them here!"
-          />
-        )}
-      </ScrollView>
-    </View>
+          <View style={styles.body}>
+            <Text style={styles.title}>{certificateTitle(certificate)}</Text>
+            <View style={styles.detail}>
+              <Text style={styles.label}>Certificate ID:</Text>
+              <Text style={styles.value} selectable>
+                {certificateNumber(certificate)}
+              </Text>
+            </View>
+            <View style={styles.detail}>
+              <Text style={styles.label}>Issue Date:</Text>
+              <Text style={styles.value}>{issueDateOf(certificate).toLocaleDateString()}</Text>
+            </View>
+            <Button
+              title="Download Official PDF"
+              tone="dark"
+              icon="download-outline"
+              iconSide="start"
+              iconSize={20}
+              onPress={() => openDocument(certificateDocument(certificate))}
+              style={styles.button}
+              textStyle={styles.buttonText}
+            />
+          </View>
+        </View>
+      ) : (
+        <EmptyCard
+          icon="ribbon-outline"
+          title="No Certificates Issued"
+          text="You haven't been awarded any certificates yet. Successfully complete your courses to unlock them here!"
+        />
+      )}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
   card: {
     backgroundColor: colors.surface,
@@ -134,15 +132,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     textAlign: 'right',
   },
-  button: {
-    marginTop: spacing.sm,
-    minHeight: 52,
-    borderRadius: radius.md,
-    backgroundColor: colors.ink,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-  },
-  buttonText: { color: colors.white, fontSize: fontSize.lg, fontWeight: '800' },
+  button: { marginTop: spacing.sm },
+  buttonText: { fontWeight: '800' },
 });

@@ -1,26 +1,17 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { openExternalUrl } from '@/app/links';
 import { log } from '@/app/log';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useLoader } from '@/app/useLoader';
 import { Badge } from '@/ui/Badge';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
 import { EmptyCard } from '@/ui/EmptyCard';
-import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import {
-  colors,
-  fontSize,
-  fonts,
-  lineHeight,
-  pressedStyles,
-  radius,
-  shadow,
-  spacing,
-  typography,
-} from '@/ui/theme';
+import { Screen } from '@/ui/Screen';
+import { colors, fontSize, fonts, lineHeight, radius, spacing, typography } from '@/ui/theme';
 import { getMyCourses } from './api';
 import { checkoutUrl, type EnrollmentCard, enrollmentCard } from './myCourses';
 
@@ -43,19 +34,16 @@ export function MyCoursesScreen({ navigation }: RootScreenProps<'MyCourses'>) {
 
   const handleBrowseCourses = () => navigation.navigate('CourseList');
 
-  const header = (
-    <ScreenHeader
-      title="My Courses"
-      subtitle="Your enrolled courses and progress"
-      onBack={() => navigation.goBack()}
-    />
-  );
-
-  if (loading) return <FullScreenSpinner header={header} />;
-
   return (
-    <View style={styles.screen} testID="my-courses">
-      {header}
+    <Screen
+      header={{
+        title: 'My Courses',
+        subtitle: 'Your enrolled courses and progress',
+        onBack: () => navigation.goBack(),
+      }}
+      loading={loading}
+      testID="my-courses"
+    >
       <FlatList
         data={cards}
         keyExtractor={(card, index) => `${card.key}-${index}`}
@@ -68,26 +56,25 @@ export function MyCoursesScreen({ navigation }: RootScreenProps<'MyCourses'>) {
             title="No courses enrolled yet"
             text="Browse our programs and start your learning journey."
           >
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Browse Courses"
+            <Button
+              title="Browse Courses"
+              size="small"
+              icon="compass-outline"
+              iconSide="start"
               onPress={handleBrowseCourses}
-              style={({ pressed }) => [styles.browse, pressed && pressedStyles.light]}
-            >
-              <Ionicons name="compass-outline" size={18} color={colors.white} />
-              <Text style={styles.browseText}>Browse Courses</Text>
-            </Pressable>
+              style={styles.browse}
+            />
           </EmptyCard>
         }
       />
-    </View>
+    </Screen>
   );
 }
 
 function CourseCard({ card, onPay }: { card: EnrollmentCard; onPay: (courseId: string) => void }) {
   const courseId = card.checkoutCourseId;
   return (
-    <View style={styles.card} testID="course-card">
+    <Card look="raised" style={styles.card} testID="course-card">
       <View style={styles.tagRow}>
         <View style={styles.tags}>
           <View style={styles.codeTag}>
@@ -152,15 +139,14 @@ function CourseCard({ card, onPay }: { card: EnrollmentCard; onPay: (courseId: s
             Please complete payment to activate your course architecture.
           </Text>
           {courseId ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Complete Payment"
+            <Button
+              title="Complete Payment"
+              size="small"
+              tone="amber"
+              icon="card-outline"
+              iconSide="start"
               onPress={() => onPay(courseId)}
-              style={({ pressed }) => [styles.payButton, pressed && pressedStyles.light]}
-            >
-              <Ionicons name="card-outline" size={18} color={colors.white} />
-              <Text style={styles.payText}>Complete Payment</Text>
-            </Pressable>
+            />
           ) : null}
         </View>
       ) : null}
@@ -190,7 +176,7 @@ function CourseCard({ card, onPay }: { card: EnrollmentCard; onPay: (courseId: s
           ))}
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -215,15 +201,8 @@ function Cell({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    gap: spacing.sm,
-    ...shadow,
-  },
+  card: { gap: spacing.sm },
   tagRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   tags: { flexDirection: 'row', gap: spacing.xs, alignItems: 'center', flexShrink: 1 },
   codeTag: {
@@ -271,16 +250,6 @@ const styles = StyleSheet.create({
   cyanBlock: { backgroundColor: colors.cyanWash, borderColor: colors.cyanLine },
   blockTitle: { fontSize: fontSize.base, fontWeight: '800', flexShrink: 1 },
   blockText: { fontSize: fontSize.md, color: colors.text, lineHeight: lineHeight.md },
-  payButton: {
-    minHeight: 46,
-    borderRadius: radius.md,
-    backgroundColor: colors.warn,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-  },
-  payText: { color: colors.white, fontWeight: '800', fontSize: fontSize.body },
   hints: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -295,15 +264,5 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     letterSpacing: 0.4,
   },
-  browse: {
-    marginTop: spacing.sm,
-    minHeight: 46,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.md,
-    backgroundColor: colors.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-  },
-  browseText: { color: colors.white, fontWeight: '800', fontSize: fontSize.body },
+  browse: { marginTop: spacing.sm },
 });

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { stateProps } from '@/ui/a11yState';
 import { log } from '@/app/log';
 import { useLoader } from '@/app/useLoader';
+import { stateProps } from '@/ui/a11yState';
+import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors, fontSize, lineHeight, pressedStyles, radius, spacing } from '@/ui/theme';
 import {
   hasUnread,
@@ -19,7 +20,6 @@ import {
 } from './notifications';
 import { getNotifications, markAllNotificationsRead, markNotificationRead } from './api';
 import { shown } from './recordValues';
-import { Spinner } from '@/ui/Spinner';
 
 const NO_NOTIFICATIONS: Notification[] = [];
 
@@ -71,12 +71,13 @@ export function NotificationScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="notifications">
-      <ScreenHeader title="Notifications" onBack={() => navigation.goBack()} right={right} />
+    // Named while it loads too: the header's button may come and go before the list does.
+    <Screen
+      header={{ title: 'Notifications', onBack: () => navigation.goBack(), right }}
+      testID="notifications"
+    >
       {loading ? (
-        <View style={styles.spinner}>
-          <Spinner size="large" color={colors.primary} accessibilityLabel="Loading" />
-        </View>
+        <FullScreenSpinner />
       ) : (
         <FlatList
           testID="notifications-list"
@@ -95,7 +96,7 @@ export function NotificationScreen() {
           }
         />
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -133,8 +134,6 @@ function NotificationRow({ item, onPress }: { item: Notification; onPress: () =>
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   markAll: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
   markAllText: { color: colors.info, fontWeight: '700', fontSize: fontSize.base },
   spacer: { width: 60 },

@@ -1,17 +1,18 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { readSession } from '@/app/session';
 import { useLoader } from '@/app/useLoader';
 import { Badge } from '@/ui/Badge';
+import { Card } from '@/ui/Card';
 import { CardPiece } from '@/ui/CardPiece';
 import { EmptyCard } from '@/ui/EmptyCard';
-import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { LockedView } from '@/ui/LockedView';
 import { RefreshControl } from '@/ui/RefreshControl';
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, fontSize, radius, shadow, spacing } from '@/ui/theme';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { colors, fontSize, shadow, spacing } from '@/ui/theme';
 import { getResults } from './api';
 import { screenTestId, shown } from './recordValues';
 import {
@@ -41,20 +42,17 @@ export function ResultsScreen() {
   // Only the rows near the screen are drawn, so thousands of subjects cost what a few do.
   const rows = useMemo(() => (data ? resultsRows(data.results, data.marks) : []), [data]);
 
-  const header = (
-    <ScreenHeader
-      title="My Results"
-      subtitle="View your semester-wise grades"
-      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-    />
-  );
+  const header = {
+    title: 'My Results',
+    subtitle: 'View your semester-wise grades',
+    onBack: navigation.canGoBack() ? () => navigation.goBack() : undefined,
+  };
 
-  if (loading) return <FullScreenSpinner header={header} />;
+  if (loading) return <Screen header={header} loading />;
   if (!unlocked) return <LockedView kind="results" testID={testID} />;
 
   return (
-    <View style={styles.screen} testID={testID}>
-      {header}
+    <Screen header={header} testID={testID}>
       <FlatList
         testID="results-list"
         data={rows}
@@ -73,7 +71,7 @@ export function ResultsScreen() {
         maxToRenderPerBatch={10}
         windowSize={11}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -106,12 +104,12 @@ function renderRow({ item: row }: { item: ResultsRow }) {
 function SemesterCard({ result }: { result: ResultRecord }) {
   const card = semesterCard(result);
   return (
-    <View style={styles.semester} testID="semester-card">
+    <Card style={styles.semester} testID="semester-card">
       <Text style={styles.semesterHeading}>{card.heading}</Text>
       <Text style={styles.percentage}>{card.percentage}</Text>
       <Badge label={card.badge} tone={card.tone} />
       <Text style={styles.total}>{card.total}</Text>
-    </View>
+    </Card>
   );
 }
 
@@ -120,9 +118,9 @@ function SubjectLine({ mark, last }: { mark: MarkRecord; last: boolean }) {
   return (
     <View style={[styles.row, !last && styles.rowLine]} testID="subject-row">
       <View style={styles.rowLeft}>
-        <Text style={styles.subject}>{row.name}</Text>
+        <Text variant="strong">{row.name}</Text>
         <View style={styles.rowMeta}>
-          <Text style={styles.sem}>{row.semester}</Text>
+          <Text variant="small">{row.semester}</Text>
           <View style={styles.dot} />
           <Badge label={row.type} tone={row.typeTone} />
         </View>
@@ -145,20 +143,10 @@ function SubjectLine({ mark, last }: { mark: MarkRecord; last: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, flexGrow: 1 },
   grid: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   gridLast: { marginBottom: spacing.lg },
-  semester: {
-    width: '48.5%',
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.line,
-    padding: spacing.md,
-    gap: 6,
-    ...shadow,
-  },
+  semester: { width: '48.5%', padding: spacing.md, gap: 6, ...shadow },
   semesterHeading: { fontSize: fontSize.md, fontWeight: '700', color: colors.muted },
   percentage: { fontSize: fontSize.display, fontWeight: '800', color: colors.ink },
   total: { fontSize: fontSize.sm, color: colors.muted },
@@ -171,9 +159,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, gap: spacing.md },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   rowLeft: { flex: 1, gap: 4 },
-  subject: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
   rowMeta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  sem: { fontSize: fontSize.sm, color: colors.muted },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.faint },
   rowRight: { alignItems: 'flex-end', gap: 2 },
   marks: { fontSize: fontSize.xl, fontWeight: '800', color: colors.ink },

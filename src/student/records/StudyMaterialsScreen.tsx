@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openExternalUrl } from '@/app/links';
 import type { RootScreenProps } from '@/app/navigation/types';
@@ -6,13 +6,14 @@ import { useLoader } from '@/app/useLoader';
 import { itemCount } from '@/lib/courseGroups';
 import { shortDate } from '@/lib/dates';
 import { acrossCourses, plural } from '@/lib/plural';
+import { Card } from '@/ui/Card';
 import { CourseAccordion, GroupMeta } from '@/ui/CourseAccordion';
 import { EmptyCard } from '@/ui/EmptyCard';
-import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { LockedView } from '@/ui/LockedView';
 import { RefreshControl } from '@/ui/RefreshControl';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { colors, fontSize, lineHeight, pressedStyles, radius, spacing } from '@/ui/theme';
 import { getMaterials } from './api';
 import type { Material } from './materials';
@@ -28,20 +29,17 @@ export function StudyMaterialsScreen({ navigation }: RootScreenProps<'StudyMater
   const { groups, expanded, toggle } = useCourseGroups(data);
 
   const resources = itemCount(groups);
-  const header = (
-    <ScreenHeader
-      title="Study Materials"
-      subtitle={loading ? undefined : acrossCourses(resources, 'resource', groups.length)}
-      onBack={() => navigation.goBack()}
-    />
-  );
+  const header = {
+    title: 'Study Materials',
+    subtitle: loading ? undefined : acrossCourses(resources, 'resource', groups.length),
+    onBack: () => navigation.goBack(),
+  };
 
-  if (loading) return <FullScreenSpinner header={header} />;
+  if (loading) return <Screen header={header} loading />;
   if (!unlocked) return <LockedView kind="studyMaterials" testID="study-materials" />;
 
   return (
-    <View style={styles.screen} testID="study-materials">
-      {header}
+    <Screen header={header} testID="study-materials">
       <CourseAccordion
         groups={groups}
         expanded={expanded}
@@ -61,19 +59,19 @@ export function StudyMaterialsScreen({ navigation }: RootScreenProps<'StudyMater
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
-    </View>
+    </Screen>
   );
 }
 
 function MaterialRow({ material }: { material: Material }) {
   const { fileUrl } = material;
   return (
-    <View style={styles.row} testID="material-row">
+    <Card style={styles.row} testID="material-row">
       <View style={styles.docField}>
         <Ionicons name="document-text" size={22} color={colors.primary} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text variant="strong" numberOfLines={2}>
           {material.title}
         </Text>
         {material.description ? (
@@ -93,12 +91,11 @@ function MaterialRow({ material }: { material: Material }) {
       >
         <Ionicons name="download-outline" size={20} color={colors.white} />
       </Pressable>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: spacing.xxl },
   none: {
     fontSize: fontSize.base,
@@ -110,10 +107,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    backgroundColor: colors.surface,
     borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.line,
     padding: spacing.md,
   },
   docField: {
@@ -125,7 +119,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-  title: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
   description: { fontSize: fontSize.md, color: colors.muted, lineHeight: lineHeight.sm },
   date: { fontSize: fontSize.sm, color: colors.faint },
   download: {

@@ -1,16 +1,17 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoader } from '@/app/useLoader';
 import { type CourseGroup, itemCount } from '@/lib/courseGroups';
 import { plural } from '@/lib/plural';
 import { Badge } from '@/ui/Badge';
+import { Card } from '@/ui/Card';
 import { CourseAccordion, GroupMeta } from '@/ui/CourseAccordion';
 import { EmptyCard } from '@/ui/EmptyCard';
-import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { colors, fontSize, radius, spacing } from '@/ui/theme';
 import { getTests } from './api';
 import { DASH, screenTestId, shown } from './recordValues';
@@ -35,20 +36,17 @@ export function TestsScreen() {
   });
   const { groups, expanded, toggle } = useCourseGroups(data);
 
-  const header = (
-    <ScreenHeader
-      title="Tests & Scorecards"
-      subtitle={loading ? undefined : testsSubtitle(groups)}
-      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-    />
-  );
-
-  if (loading) return <FullScreenSpinner header={header} />;
-
   const now = new Date();
   return (
-    <View style={styles.screen} testID={screenTestId(route.name)}>
-      {header}
+    <Screen
+      header={{
+        title: 'Tests & Scorecards',
+        subtitle: loading ? undefined : testsSubtitle(groups),
+        onBack: navigation.canGoBack() ? () => navigation.goBack() : undefined,
+      }}
+      loading={loading}
+      testID={screenTestId(route.name)}
+    >
       <CourseAccordion
         groups={groups}
         expanded={expanded}
@@ -67,7 +65,7 @@ export function TestsScreen() {
         }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -85,15 +83,15 @@ function TestCard({ test, now }: { test: TestRecord; now: Date }) {
   const status = testStatus(test, now);
   const score = scoreOf(test);
   return (
-    <View style={styles.card} testID="test-card">
+    <Card style={styles.card} testID="test-card">
       <View style={styles.cardTop}>
         <View style={styles.cardTitles}>
-          <Text style={styles.cardTitle} numberOfLines={2}>
+          <Text variant="strong" numberOfLines={2}>
             {testTitle(test)}
           </Text>
           <View style={styles.dateRow}>
             <Ionicons name="calendar-outline" size={13} color={colors.muted} />
-            <Text style={styles.date}>{shortDate(test.date) ?? DASH}</Text>
+            <Text variant="muted">{shortDate(test.date) ?? DASH}</Text>
           </View>
         </View>
         <Badge label={status.toUpperCase()} tone={STATUS_TONE[status]} />
@@ -116,12 +114,11 @@ function TestCard({ test, now }: { test: TestRecord; now: Date }) {
           )}
         </View>
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   none: {
     fontSize: fontSize.base,
     color: colors.muted,
@@ -129,19 +126,10 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    padding: spacing.md,
-    gap: spacing.md,
-  },
+  card: { borderRadius: radius.md, padding: spacing.md, gap: spacing.md },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   cardTitles: { flex: 1, gap: 4 },
-  cardTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  date: { fontSize: fontSize.md, color: colors.muted },
   footer: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -1,17 +1,15 @@
 import * as Clipboard from 'expo-clipboard';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/app/alerts';
 import { log } from '@/app/log';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useLoader } from '@/app/useLoader';
 import { errorBodyOf, errorText } from '@/lib/errorText';
-import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
-import { RefreshControl } from '@/ui/RefreshControl';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
 import { colors, fontSize, lineHeight, radius, spacing } from '@/ui/theme';
 
 import { getReferrals, redeemReward } from './api';
@@ -77,55 +75,57 @@ export function ReferAndEarnScreen({ navigation }: RootScreenProps<'ReferAndEarn
     }
   };
 
-  const header = (
-    <ScreenHeader
-      title="Refer & Earn"
-      subtitle="Invite friends & earn Amazon Gift Cards"
-      onBack={() => navigation.goBack()}
-    />
-  );
-
-  if (loading) return <FullScreenSpinner header={header} />;
-
   return (
-    <View style={styles.screen} testID="refer-and-earn">
-      {header}
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        <LinearGradient colors={[colors.referralBlue, colors.referralIndigo]} style={styles.banner}>
-          <View style={styles.bannerIcon}>
-            <Ionicons name="gift" size={28} color={colors.white} />
-          </View>
-          <View style={shared.flex}>
-            <Text style={styles.bannerTitle}>Refer & Earn Amazon Gift Cards!</Text>
-            <Text style={styles.bannerText}>
-              Invite your friends to join our courses. For every successful referral, you can claim
-              an Amazon Gift Card directly from your portal!
-            </Text>
-          </View>
-        </LinearGradient>
-
-        <ReferralInfo
-          phoneNumber={phoneNumber}
-          link={link}
-          onCopyCode={copyCode}
-          onCopyLink={copyLink}
+    <Screen
+      header={{
+        title: 'Refer & Earn',
+        subtitle: 'Invite friends & earn Amazon Gift Cards',
+        onBack: () => navigation.goBack(),
+      }}
+      loading={loading}
+      scroll
+      contentStyle={styles.content}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      // The dialog sits outside the scroll, over the whole screen.
+      footer={
+        <RedeemDialog
+          tier={chosenTier}
+          busy={busy}
+          onClose={closeDialog}
+          onConfirm={handleRedeem}
         />
-        <ReferralStats eligible={eligible} total={referrals.length} />
-        <RewardTiers eligible={eligible} onChoose={setChosenTier} />
-        <RedemptionHistory requests={rewardRequests} />
-        <ReferralHistory referrals={referrals} />
-      </ScrollView>
+      }
+      testID="refer-and-earn"
+    >
+      <LinearGradient colors={[colors.referralBlue, colors.referralIndigo]} style={styles.banner}>
+        <View style={styles.bannerIcon}>
+          <Ionicons name="gift" size={28} color={colors.white} />
+        </View>
+        <View style={shared.flex}>
+          <Text style={styles.bannerTitle}>Refer & Earn Amazon Gift Cards!</Text>
+          <Text style={styles.bannerText}>
+            Invite your friends to join our courses. For every successful referral, you can claim an
+            Amazon Gift Card directly from your portal!
+          </Text>
+        </View>
+      </LinearGradient>
 
-      <RedeemDialog tier={chosenTier} busy={busy} onClose={closeDialog} onConfirm={handleRedeem} />
-    </View>
+      <ReferralInfo
+        phoneNumber={phoneNumber}
+        link={link}
+        onCopyCode={copyCode}
+        onCopyLink={copyLink}
+      />
+      <ReferralStats eligible={eligible} total={referrals.length} />
+      <RewardTiers eligible={eligible} onChoose={setChosenTier} />
+      <RedemptionHistory requests={rewardRequests} />
+      <ReferralHistory referrals={referrals} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl },
   banner: {
     borderRadius: radius.lg,

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { shortDate } from '@/lib/dates';
 import { Badge } from '@/ui/Badge';
+import { Card } from '@/ui/Card';
 import { colors, fontSize, fonts, spacing } from '@/ui/theme';
 
 import {
@@ -17,7 +18,7 @@ import { shared } from './referralStyles';
 export function RedemptionHistory({ requests }: { requests: readonly RewardRequest[] }) {
   if (requests.length === 0) return null;
   return (
-    <View style={shared.card}>
+    <Card look="raised" style={shared.card}>
       <Text style={shared.sectionTitle}>Redemption History</Text>
       {requests.map((request, index) => {
         const look = rewardRequestLook(request.status);
@@ -42,14 +43,14 @@ export function RedemptionHistory({ requests }: { requests: readonly RewardReque
           </View>
         );
       })}
-    </View>
+    </Card>
   );
 }
 
 /** Everyone the student has referred, with where each referral stands. */
 export function ReferralHistory({ referrals }: { referrals: readonly ReferralEntry[] }) {
   return (
-    <View style={shared.card}>
+    <Card look="raised" style={shared.card}>
       <Text style={shared.sectionTitle}>Referral History</Text>
       <Text style={shared.sectionSubtitle}>Track the status of your invites</Text>
       {referrals.length === 0 ? (
@@ -78,7 +79,7 @@ export function ReferralHistory({ referrals }: { referrals: readonly ReferralEnt
           );
         })
       )}
-    </View>
+    </Card>
   );
 }
 

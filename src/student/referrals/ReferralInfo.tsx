@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/ui/Card';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { colors, fontSize, pressedStyles, radius, spacing, typography } from '@/ui/theme';
 
@@ -18,7 +19,7 @@ export function ReferralInfo({
   onCopyLink: () => void;
 }) {
   return (
-    <View style={shared.card}>
+    <Card look="raised" style={shared.card}>
       <View style={styles.sectionHead}>
         <Ionicons name="gift-outline" size={20} color={colors.info} />
         <Text style={shared.sectionTitle}>Your Referral Info</Text>
@@ -37,7 +38,7 @@ export function ReferralInfo({
         </Text>
         <CopyButton label="Copy referral link" onPress={onCopyLink} strong />
       </View>
-    </View>
+    </Card>
   );
 }
 

@@ -1,17 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 
-// The card and section look shared across the Refer & Earn screen.
+// The section look shared across the Refer & Earn screen.
 export const shared = StyleSheet.create({
   flex: { flex: 1 },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    gap: spacing.sm,
-    ...shadow,
-  },
+  // Given to a raised Card.
+  card: { gap: spacing.sm },
   section: { gap: spacing.xs },
   sectionTitle: { fontSize: fontSize.xl, fontWeight: '800', color: colors.ink },
   sectionSubtitle: { fontSize: fontSize.md, color: colors.muted, marginBottom: spacing.sm },
