@@ -1,11 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Card } from '@/ui/Card';
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { PickerField } from '@/ui/PickerField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Spinner } from '@/ui/Spinner';
+import { Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
-import { colors, fontSize, radius, shadow, spacing, typography } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 
 import { GENDERS, type ProfileForm, QUALIFICATIONS } from './profileRules';
 
@@ -34,8 +36,10 @@ export function ProfileEditForm({
   onPickDistrict: () => void;
 }) {
   return (
-    <View style={styles.card}>
-      <Text style={styles.cardTitle}>Update Details</Text>
+    <Card look="raised">
+      <Text variant="section" style={styles.cardTitle}>
+        Update Details
+      </Text>
       <View style={styles.fields}>
         <TextField
           label="Full Name"
@@ -60,7 +64,7 @@ export function ProfileEditForm({
           onPress={onPickDate}
         />
         <View style={styles.field}>
-          <Text style={typography.label}>Gender *</Text>
+          <Text variant="label">Gender *</Text>
           <ChoiceGroup
             label="Gender"
             options={GENDERS}
@@ -74,7 +78,7 @@ export function ProfileEditForm({
         <SectionTitle title="Address Information" />
         <View style={styles.field}>
           <View style={styles.labelRow}>
-            <Text style={typography.label}>Pincode</Text>
+            <Text variant="label">Pincode</Text>
             {lookupBusy ? (
               <Spinner size="small" color={colors.primary} testID="pincode-lookup" />
             ) : null}
@@ -135,7 +139,7 @@ export function ProfileEditForm({
 
         <SectionTitle title="Academic Background" />
         <View style={styles.field}>
-          <Text style={typography.label}>Highest Qualification *</Text>
+          <Text variant="label">Highest Qualification *</Text>
           <ChoiceGroup
             label="Highest Qualification"
             options={QUALIFICATIONS}
@@ -159,7 +163,7 @@ export function ProfileEditForm({
           style={styles.save}
         />
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -173,18 +177,7 @@ function SectionTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    ...shadow,
-  },
-  cardTitle: {
-    fontSize: fontSize.xl,
-    fontWeight: '800',
-    color: colors.ink,
-    marginBottom: spacing.md,
-  },
+  cardTitle: { marginBottom: spacing.md },
   fields: { gap: spacing.lg },
   field: { gap: 6 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 18 },
