@@ -6,6 +6,7 @@ import {
   newEducationRow,
   removeEducationRow,
 } from '@/student/admission/admissionRules';
+import { Card } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
 import { colors, fontSize, lineHeight, pressedStyle, radius, spacing } from '@/ui/theme';
 
@@ -29,7 +30,7 @@ export function AcademicsStep({
         label="Highest Current Qualification *"
         placeholder="e.g. 10th, 12th, B.Tech"
       />
-      <View style={styles.box}>
+      <Card style={styles.box}>
         <View style={styles.boxHead}>
           <Text style={styles.boxTitle}>PREVIOUS EDUCATIONAL BACKGROUND</Text>
           <Pressable
@@ -57,21 +58,14 @@ export function AcademicsStep({
             }
           />
         ))}
-      </View>
+      </Card>
     </>
   );
 }
 
 const styles = StyleSheet.create({
   muted: { fontSize: fontSize.md, color: colors.muted, lineHeight: lineHeight.md },
-  box: {
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
+  box: { gap: spacing.md, padding: spacing.md },
   boxHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   boxTitle: {
     fontSize: fontSize.sm,
