@@ -16,6 +16,7 @@ import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { MenuHeader } from '@/ui/MenuHeader';
 import { RefreshControl } from '@/ui/RefreshControl';
+import { Screen } from '@/ui/Screen';
 import { SideDrawer, useDrawer } from '@/ui/SideDrawer';
 import { colors, radius, spacing } from '@/ui/theme';
 import { getDashboardAnswers, saveTileLayout } from './api';
@@ -184,21 +185,24 @@ export function DashboardScreen({ navigation }: Props) {
 
   if (loading) {
     return (
-      <View style={styles.screen} testID="dashboard">
+      <Screen testID="dashboard">
         <FullScreenSpinner />
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen} testID="dashboard">
-      <MenuHeader
-        title="Dashboard"
-        onMenu={openDrawer}
-        onBell={() => go('Notifications')}
-        unread={data.unread.count}
-      />
-
+    <Screen
+      testID="dashboard"
+      header={
+        <MenuHeader
+          title="Dashboard"
+          onMenu={openDrawer}
+          onBell={() => go('Notifications')}
+          unread={data.unread.count}
+        />
+      }
+    >
       <ScrollView
         testID="dashboard-scroll"
         style={styles.body}
@@ -234,12 +238,11 @@ export function DashboardScreen({ navigation }: Props) {
 
       {renderDrawer()}
       {renderTilesModal()}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   pressed: { opacity: 0.7 },
   body: { flex: 1 },
   content: { padding: INSET, paddingBottom: spacing.xxl, gap: spacing.md },
