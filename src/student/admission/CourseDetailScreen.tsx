@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COURSE_FALLBACK_IMAGE_URL } from '@/app/config';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useLoader } from '@/app/useLoader';
 import { Badge } from '@/ui/Badge';
@@ -21,7 +20,6 @@ import {
   courseEligibility,
   courseIdOf,
   courseName,
-  courseThumbnail,
   courseType,
   feeText,
   modulesText,
@@ -30,6 +28,7 @@ import {
   subjectsOf,
 } from './courses';
 import { getCourse } from './api';
+import { CourseCover } from './CourseCover';
 
 export function CourseDetailScreen({ navigation, route }: RootScreenProps<'CourseDetail'>) {
   const passed = readCourse(route.params?.courseData);
@@ -104,12 +103,7 @@ function CourseDetail({
       }
     >
       <ScrollView contentContainerStyle={styles.scroll} focusable>
-        <Image
-          source={{ uri: courseThumbnail(course, COURSE_FALLBACK_IMAGE_URL) }}
-          style={styles.image}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-        />
+        <CourseCover course={course} style={styles.image} />
         <View style={styles.body}>
           <View style={styles.row}>
             <Badge label={courseType(course)} tone="info" />

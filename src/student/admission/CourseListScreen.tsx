@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { COURSE_FALLBACK_IMAGE_URL } from '@/app/config';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useLoader } from '@/app/useLoader';
 import { Badge } from '@/ui/Badge';
@@ -20,13 +19,13 @@ import {
   courseDuration,
   courseIdOf,
   courseName,
-  courseThumbnail,
   courseType,
   emptyLine,
   feeText,
   filterCourses,
 } from './courses';
 import { getCourses } from './api';
+import { CourseCover } from './CourseCover';
 
 export function CourseListScreen({ navigation }: RootScreenProps<'CourseList'>) {
   const [search, setSearch] = useState('');
@@ -86,12 +85,7 @@ function CourseCard({ course, onPress }: { course: CourseRecord; onPress: () => 
       accessibilityRole="button"
       style={({ pressed }) => [styles.card, pressed && pressedStyles.lighter]}
     >
-      <Image
-        source={{ uri: courseThumbnail(course, COURSE_FALLBACK_IMAGE_URL) }}
-        style={styles.image}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
+      <CourseCover course={course} style={styles.image} />
       <View style={styles.cardBody}>
         <View style={styles.row}>
           <Badge label={courseType(course)} tone="info" />
