@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
@@ -9,7 +10,7 @@ import { Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
 import { colors, fontSize, spacing } from '@/ui/theme';
 
-import { GENDERS, type ProfileForm, QUALIFICATIONS } from './profileRules';
+import { GENDERS, type ProfileForm, type ProfileFormKey, QUALIFICATIONS } from './profileRules';
 
 /** The edit mode's fields; the screen holds the form, the pickers and the save. */
 export function ProfileEditForm({
@@ -35,27 +36,32 @@ export function ProfileEditForm({
   onPickState: () => void;
   onPickDistrict: () => void;
 }) {
+  // A typed field of the form, named by its label.
+  const field = (
+    key: ProfileFormKey,
+    label: string,
+    placeholder: string,
+    extra?: Partial<ComponentProps<typeof TextField>>,
+  ) => (
+    <TextField
+      label={label}
+      value={form[key]}
+      onChangeText={(value) => setField(key, value)}
+      placeholder={placeholder}
+      {...extra}
+    />
+  );
   return (
     <Card look="raised">
       <Text variant="section" style={styles.cardTitle}>
         Update Details
       </Text>
       <View style={styles.fields}>
-        <TextField
-          label="Full Name"
-          value={form.name}
-          onChangeText={(value) => setField('name', value)}
-          placeholder="John Doe"
-          autoCapitalize="words"
-        />
-        <TextField
-          label="Mobile Number"
-          value={form.phone}
-          onChangeText={(value) => setField('phone', value)}
-          placeholder="9876543210"
-          keyboardType="phone-pad"
-          maxLength={10}
-        />
+        {field('name', 'Full Name', 'John Doe', { autoCapitalize: 'words' })}
+        {field('phone', 'Mobile Number', '9876543210', {
+          keyboardType: 'phone-pad',
+          maxLength: 10,
+        })}
         <PickerField
           label="Date of Birth *"
           icon="calendar-outline"
@@ -92,31 +98,10 @@ export function ProfileEditForm({
             error={lookupError || undefined}
           />
         </View>
-        <TextField
-          label="House / Flat No."
-          value={form.house}
-          onChangeText={(value) => setField('house', value)}
-          placeholder="A-102"
-        />
-        <TextField
-          label="Area / Sector"
-          value={form.area}
-          onChangeText={(value) => setField('area', value)}
-          placeholder="Sector 1"
-        />
-        <TextField
-          label="Landmark (Optional)"
-          value={form.landmark}
-          onChangeText={(value) => setField('landmark', value)}
-          placeholder="Near City Mall"
-        />
-        <TextField
-          label="PIN Code *"
-          value={form.pincode}
-          onChangeText={(value) => setField('pincode', value)}
-          placeholder="e.g. 110001"
-          keyboardType="number-pad"
-        />
+        {field('house', 'House / Flat No.', 'A-102')}
+        {field('area', 'Area / Sector', 'Sector 1')}
+        {field('landmark', 'Landmark (Optional)', 'Near City Mall')}
+        {field('pincode', 'PIN Code *', 'e.g. 110001', { keyboardType: 'number-pad' })}
         <View style={styles.pair}>
           <View style={styles.half}>
             <PickerField
@@ -149,12 +134,7 @@ export function ProfileEditForm({
             wrap
           />
         </View>
-        <TextField
-          label="Previous College / School"
-          value={form.previousInstitution}
-          onChangeText={(value) => setField('previousInstitution', value)}
-          placeholder="Institution Name"
-        />
+        {field('previousInstitution', 'Previous College / School', 'Institution Name')}
         <PrimaryButton
           title="Save Profile Changes"
           icon="save-outline"
