@@ -64,10 +64,8 @@ export function DashboardScreen({ navigation }: Props) {
     root.dispatch(StackActions.replace('Login'));
   }, [navigation]);
 
-  const endSession = useCallback(async () => {
-    if (sessionEnded.current) return;
-    sessionEnded.current = true;
-    showAlert('Session Expired', 'Please log in again to continue.', [{ text: 'OK' }]);
+  // Signing out and a session that has ended both forget the stored session and leave.
+  const forgetSession = useCallback(async () => {
     try {
       await deleteSession();
     } catch (error) {
@@ -75,6 +73,13 @@ export function DashboardScreen({ navigation }: Props) {
     }
     leaveToLogin();
   }, [leaveToLogin]);
+
+  const endSession = useCallback(async () => {
+    if (sessionEnded.current) return;
+    sessionEnded.current = true;
+    showAlert('Session Expired', 'Please log in again to continue.', [{ text: 'OK' }]);
+    await forgetSession();
+  }, [forgetSession]);
 
   useEffect(() => {
     if (refused) void endSession();
@@ -131,15 +136,6 @@ export function DashboardScreen({ navigation }: Props) {
     return () => subscription.remove();
   }, [drawerOpen, closeDrawer]);
 
-  const handleLogout = useCallback(async () => {
-    try {
-      await deleteSession();
-    } catch (error) {
-      log.error('Could not delete the stored session:', error);
-    }
-    leaveToLogin();
-  }, [leaveToLogin]);
-
   const openTiles = () => setSelection([...data.tiles]);
   const closeTiles = () => setSelection(null);
 
@@ -168,7 +164,7 @@ export function DashboardScreen({ navigation }: Props) {
           closeDrawer();
           go(item.route);
         }}
-        onLogout={handleLogout}
+        onLogout={forgetSession}
       />
     </SideDrawer>
   );
