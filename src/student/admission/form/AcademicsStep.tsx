@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   type EducationRow,
@@ -8,6 +8,7 @@ import {
 } from '@/student/admission/admissionRules';
 import { Card } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
+import { Text } from '@/ui/Text';
 import { colors, fontSize, lineHeight, pressedStyle, radius, spacing } from '@/ui/theme';
 
 import { EducationCard } from './EducationCard';
@@ -44,7 +45,9 @@ export function AcademicsStep({
           </Pressable>
         </View>
         {form.previousEducation.length === 0 ? (
-          <Text style={styles.muted}>Append previous examination history dynamically.</Text>
+          <Text variant="muted" style={styles.muted}>
+            Append previous examination history dynamically.
+          </Text>
         ) : null}
         {form.previousEducation.map((row, index) => (
           <EducationCard
@@ -64,7 +67,7 @@ export function AcademicsStep({
 }
 
 const styles = StyleSheet.create({
-  muted: { fontSize: fontSize.md, color: colors.muted, lineHeight: lineHeight.md },
+  muted: { lineHeight: lineHeight.md },
   box: { gap: spacing.md, padding: spacing.md },
   boxHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   boxTitle: {
