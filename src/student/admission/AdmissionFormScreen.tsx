@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/app/alerts';
@@ -9,7 +9,8 @@ import { useLoader } from '@/app/useLoader';
 import type { PolicyKey } from '@/data/policies';
 import { errorBodyOf, errorText } from '@/lib/errorText';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
 import { colors, fontSize, spacing } from '@/ui/theme';
 
 import {
@@ -179,8 +180,10 @@ export function AdmissionFormScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="admission-form">
-      <ScreenHeader title="Admission Form" subtitle={courseName || undefined} onBack={previous} />
+    <Screen
+      header={{ title: 'Admission Form', subtitle: courseName || undefined, onBack: previous }}
+      testID="admission-form"
+    >
       <View style={styles.progressTrack}>
         <View style={[styles.progressFill, { width: `${(step / STEP_COUNT) * 100}%` }]} />
       </View>
@@ -229,12 +232,11 @@ export function AdmissionFormScreen({ navigation, route }: Props) {
       />
       <ImagePreview url={previewUrl} onClose={() => setPreviewUrl(undefined)} />
       <PolicyViewer policy={policy} onClose={() => setPolicy(undefined)} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   progressTrack: { height: 4, backgroundColor: colors.line },
   progressFill: { height: 4, backgroundColor: colors.primary },

@@ -1,16 +1,17 @@
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COURSE_FALLBACK_IMAGE_URL } from '@/app/config';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useLoader } from '@/app/useLoader';
 import { Badge } from '@/ui/Badge';
 import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, fontSize, lineHeight, radius, shadow, spacing, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, fontSize, lineHeight, radius, shadow, spacing } from '@/ui/theme';
 import {
   type CourseRecord,
   courseCode,
@@ -19,7 +20,6 @@ import {
   courseEligibility,
   courseIdOf,
   courseName,
-  courseThumbnail,
   courseType,
   feeText,
   modulesText,
@@ -28,6 +28,7 @@ import {
   subjectsOf,
 } from './courses';
 import { getCourse } from './api';
+import { CourseCover } from './CourseCover';
 
 export function CourseDetailScreen({ navigation, route }: RootScreenProps<'CourseDetail'>) {
   const passed = readCourse(route.params?.courseData);
@@ -56,12 +57,11 @@ export function CourseDetailScreen({ navigation, route }: RootScreenProps<'Cours
   if (loading) return <FullScreenSpinner header={header} />;
   if (!course) {
     return (
-      <View style={styles.screen} testID="course-detail">
-        {header}
+      <Screen header={header} testID="course-detail">
         <View style={[styles.screen, styles.center]}>
           <Text style={styles.notFound}>Course not found.</Text>
         </View>
-      </View>
+      </Screen>
     );
   }
   return <CourseDetail course={course} navigation={navigation} />;
@@ -84,15 +84,26 @@ function CourseDetail({
     });
 
   return (
-    <View style={styles.screen} testID="course-detail">
-      <ScreenHeader title={courseCode(course)} onBack={() => navigation.goBack()} />
+    <Screen
+      header={{ title: courseCode(course), onBack: () => navigation.goBack() }}
+      testID="course-detail"
+      footer={
+        <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
+          <View>
+            <Text variant="label">Course Fee</Text>
+            <Text style={styles.fee}>{feeText(course.fee)}</Text>
+          </View>
+          <PrimaryButton
+            title="Enroll Now"
+            icon="arrow-forward"
+            onPress={enroll}
+            style={styles.enroll}
+          />
+        </View>
+      }
+    >
       <ScrollView contentContainerStyle={styles.scroll} focusable>
-        <Image
-          source={{ uri: courseThumbnail(course, COURSE_FALLBACK_IMAGE_URL) }}
-          style={styles.image}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-        />
+        <CourseCover course={course} style={styles.image} />
         <View style={styles.body}>
           <View style={styles.row}>
             <Badge label={courseType(course)} tone="info" />
@@ -110,17 +121,15 @@ function CourseDetail({
           </View>
           {subjects.length > 0 ? (
             <View style={styles.syllabus}>
-              <Text style={styles.sectionTitle}>Syllabus Overview</Text>
+              <Text variant="heading">Syllabus Overview</Text>
               {subjects.map((subject, index) => (
                 <View key={`${subject.subjectName}-${index}`} style={styles.subject}>
                   <View style={styles.number}>
                     <Text style={styles.numberText}>{index + 1}</Text>
                   </View>
                   <View style={styles.subjectText}>
-                    <Text style={styles.subjectName}>{subject.subjectName}</Text>
-                    <Text style={styles.subjectType}>
-                      {subjectLine(subject, course.hasSemester)}
-                    </Text>
+                    <Text variant="strong">{subject.subjectName}</Text>
+                    <Text variant="small">{subjectLine(subject, course.hasSemester)}</Text>
                   </View>
                 </View>
               ))}
@@ -128,19 +137,7 @@ function CourseDetail({
           ) : null}
         </View>
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
-        <View>
-          <Text style={typography.label}>Course Fee</Text>
-          <Text style={styles.fee}>{feeText(course.fee)}</Text>
-        </View>
-        <PrimaryButton
-          title="Enroll Now"
-          icon="arrow-forward"
-          onPress={enroll}
-          style={styles.enroll}
-        />
-      </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -148,7 +145,9 @@ function Fact({ icon, label, value }: { icon: IconName; label: string; value: st
   return (
     <View style={styles.fact}>
       <Ionicons name={icon} size={20} color={colors.primary} />
-      <Text style={[typography.label, styles.factLabel]}>{label}</Text>
+      <Text variant="label" style={styles.factLabel}>
+        {label}
+      </Text>
       <Text style={styles.factValue}>{value}</Text>
     </View>
   );
@@ -167,7 +166,7 @@ const styles = StyleSheet.create({
   verified: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   verifiedText: { fontSize: fontSize.sm, fontWeight: '700', color: colors.good },
   name: { fontSize: fontSize.h1, fontWeight: '800', color: colors.ink },
-  description: { fontSize: fontSize.body, lineHeight: lineHeight.xxl, color: colors.text },
+  description: { lineHeight: lineHeight.xxl },
   facts: { flexDirection: 'row', gap: spacing.sm },
   fact: {
     flex: 1,
@@ -182,7 +181,6 @@ const styles = StyleSheet.create({
   factLabel: { fontSize: fontSize.xxs },
   factValue: { fontSize: fontSize.md, fontWeight: '700', color: colors.ink, textAlign: 'center' },
   syllabus: { gap: spacing.sm, marginTop: spacing.sm },
-  sectionTitle: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
   subject: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -203,8 +201,6 @@ const styles = StyleSheet.create({
   },
   numberText: { fontSize: fontSize.md, fontWeight: '800', color: colors.primaryDark },
   subjectText: { flex: 1, gap: 2 },
-  subjectName: { fontSize: fontSize.body, fontWeight: '700', color: colors.ink },
-  subjectType: { fontSize: fontSize.sm, color: colors.muted },
   footer: {
     position: 'absolute',
     left: 0,

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { COURSE_FALLBACK_IMAGE_URL } from '@/app/config';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useLoader } from '@/app/useLoader';
 import { Badge } from '@/ui/Badge';
@@ -9,7 +8,9 @@ import { EmptyCard } from '@/ui/EmptyCard';
 import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
+import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
 import { colors, fontSize, pressedStyles, radius, shadow, spacing } from '@/ui/theme';
 import {
@@ -18,13 +19,13 @@ import {
   courseDuration,
   courseIdOf,
   courseName,
-  courseThumbnail,
   courseType,
   emptyLine,
   feeText,
   filterCourses,
 } from './courses';
 import { getCourses } from './api';
+import { CourseCover } from './CourseCover';
 
 export function CourseListScreen({ navigation }: RootScreenProps<'CourseList'>) {
   const [search, setSearch] = useState('');
@@ -49,8 +50,7 @@ export function CourseListScreen({ navigation }: RootScreenProps<'CourseList'>) 
     navigation.navigate('CourseDetail', { courseId: courseIdOf(course), courseData: course });
 
   return (
-    <View style={styles.screen} testID="course-list">
-      {header}
+    <Screen header={header} testID="course-list">
       <FlatList
         data={shown}
         keyExtractor={(course, index) => `${courseIdOf(course) ?? 'course'}-${index}`}
@@ -72,7 +72,7 @@ export function CourseListScreen({ navigation }: RootScreenProps<'CourseList'>) 
         }
         renderItem={({ item }) => <CourseCard course={item} onPress={() => openCourse(item)} />}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -85,21 +85,18 @@ function CourseCard({ course, onPress }: { course: CourseRecord; onPress: () => 
       accessibilityRole="button"
       style={({ pressed }) => [styles.card, pressed && pressedStyles.lighter]}
     >
-      <Image
-        source={{ uri: courseThumbnail(course, COURSE_FALLBACK_IMAGE_URL) }}
-        style={styles.image}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
+      <CourseCover course={course} style={styles.image} />
       <View style={styles.cardBody}>
         <View style={styles.row}>
           <Badge label={courseType(course)} tone="info" />
           <Text style={styles.code}>{courseCode(course)}</Text>
         </View>
-        <Text style={styles.name}>{name}</Text>
+        <Text variant="heading">{name}</Text>
         <View style={styles.facts}>
           <Ionicons name="time-outline" size={16} color={colors.muted} />
-          <Text style={styles.fact}>{courseDuration(course)}</Text>
+          <Text variant="muted" style={styles.fact}>
+            {courseDuration(course)}
+          </Text>
           <View style={styles.dot} />
           <Ionicons name="pricetag-outline" size={16} color={colors.primary} />
           <Text style={styles.fee}>{feeText(course.fee)}</Text>
@@ -114,7 +111,6 @@ function CourseCard({ course, onPress }: { course: CourseRecord; onPress: () => 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl },
   card: {
     backgroundColor: colors.surface,
@@ -128,9 +124,8 @@ const styles = StyleSheet.create({
   cardBody: { padding: spacing.lg, gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   code: { fontSize: fontSize.sm, fontWeight: '700', color: colors.muted, letterSpacing: 0.5 },
-  name: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
   facts: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  fact: { fontSize: fontSize.base, color: colors.muted },
+  fact: { fontSize: fontSize.base },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.faint, marginHorizontal: 4 },
   fee: { fontSize: fontSize.body, fontWeight: '800', color: colors.primary },
   footer: {

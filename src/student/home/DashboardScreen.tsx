@@ -16,6 +16,7 @@ import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { MenuHeader } from '@/ui/MenuHeader';
 import { RefreshControl } from '@/ui/RefreshControl';
+import { Screen } from '@/ui/Screen';
 import { SideDrawer, useDrawer } from '@/ui/SideDrawer';
 import { colors, fontSize, pressedStyle, radius, spacing } from '@/ui/theme';
 import { getDashboardAnswers, saveTileLayout } from './api';
@@ -63,10 +64,8 @@ export function DashboardScreen({ navigation }: Props) {
     root.dispatch(StackActions.replace('Login'));
   }, [navigation]);
 
-  const endSession = useCallback(async () => {
-    if (sessionEnded.current) return;
-    sessionEnded.current = true;
-    showAlert('Session Expired', 'Please log in again to continue.', [{ text: 'OK' }]);
+  // Signing out and a session that has ended both forget the stored session and leave.
+  const forgetSession = useCallback(async () => {
     try {
       await deleteSession();
     } catch (error) {
@@ -74,6 +73,13 @@ export function DashboardScreen({ navigation }: Props) {
     }
     leaveToLogin();
   }, [leaveToLogin]);
+
+  const endSession = useCallback(async () => {
+    if (sessionEnded.current) return;
+    sessionEnded.current = true;
+    showAlert('Session Expired', 'Please log in again to continue.', [{ text: 'OK' }]);
+    await forgetSession();
+  }, [forgetSession]);
 
   useEffect(() => {
     if (refused) void endSession();
@@ -130,15 +136,6 @@ export function DashboardScreen({ navigation }: Props) {
     return () => subscription.remove();
   }, [drawerOpen, closeDrawer]);
 
-  const handleLogout = useCallback(async () => {
-    try {
-      await deleteSession();
-    } catch (error) {
-      log.error('Could not delete the stored session:', error);
-    }
-    leaveToLogin();
-  }, [leaveToLogin]);
-
   const openTiles = () => setSelection([...data.tiles]);
   const closeTiles = () => setSelection(null);
 
@@ -167,7 +164,7 @@ export function DashboardScreen({ navigation }: Props) {
           closeDrawer();
           go(item.route);
         }}
-        onLogout={handleLogout}
+        onLogout={forgetSession}
       />
     </SideDrawer>
   );
@@ -184,21 +181,24 @@ export function DashboardScreen({ navigation }: Props) {
 
   if (loading) {
     return (
-      <View style={styles.screen} testID="dashboard">
+      <Screen testID="dashboard">
         <FullScreenSpinner />
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.screen} testID="dashboard">
-      <MenuHeader
-        title="Dashboard"
-        onMenu={openDrawer}
-        onBell={() => go('Notifications')}
-        unread={data.unread.count}
-      />
-
+    <Screen
+      testID="dashboard"
+      header={
+        <MenuHeader
+          title="Dashboard"
+          onMenu={openDrawer}
+          onBell={() => go('Notifications')}
+          unread={data.unread.count}
+        />
+      }
+    >
       <ScrollView
         testID="dashboard-scroll"
         style={styles.body}
@@ -234,12 +234,11 @@ export function DashboardScreen({ navigation }: Props) {
 
       {renderDrawer()}
       {renderTilesModal()}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   content: { padding: INSET, paddingBottom: spacing.xxl, gap: spacing.md },
   sectionTitle: {

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/app/alerts';
@@ -6,9 +6,13 @@ import { API_URL } from '@/app/config';
 import { openInAppBrowser } from '@/app/links';
 import { log } from '@/app/log';
 import type { RootScreenProps } from '@/app/navigation/types';
+import { Card } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { colors, fontSize, lineHeight, radius, shadow, spacing, typography } from '@/ui/theme';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { colors, fontSize, lineHeight, shadow, spacing } from '@/ui/theme';
+
 import {
   admissionRefText,
   amountPaidText,
@@ -34,48 +38,54 @@ export function ReceiptScreen({ navigation, route }: RootScreenProps<'Receipt'>)
   const returnToDashboard = () => navigation.reset({ index: 0, routes: [{ name: 'StudentTabs' }] });
 
   return (
-    <View style={styles.screen} testID="receipt">
-      <ScrollView contentContainerStyle={[styles.scroll, { paddingTop: insets.top + spacing.xxl }]}>
-        <View style={styles.check}>
-          <Ionicons name="checkmark-circle" size={88} color={colors.good} />
+    <Screen
+      testID="receipt"
+      scroll
+      contentStyle={[styles.scroll, { paddingTop: insets.top + spacing.xxl }]}
+      footer={
+        <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
+          <PrimaryButton
+            title="Return to Dashboard"
+            icon="home-outline"
+            onPress={returnToDashboard}
+          />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
-          Payment Successful!
-        </Text>
-        <Text style={styles.sentence}>{confirmationText(params.courseName)}</Text>
+      }
+    >
+      <View style={styles.check}>
+        <Ionicons name="checkmark-circle" size={88} color={colors.good} />
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        Payment Successful!
+      </Text>
+      <Text style={styles.sentence}>{confirmationText(params.courseName)}</Text>
 
-        <View style={styles.card}>
-          <View style={styles.cardHead}>
-            <Ionicons name="receipt-outline" size={20} color={colors.primary} />
-            <Text style={[typography.label, styles.cardTitle]}>Transaction Receipt</Text>
-          </View>
-          <View style={styles.divider} />
-          <Row label="Transaction ID" value={transactionText(params.txId)} />
-          <Row label="Status" value="COMPLETED" good />
-          <Row label="Amount Paid" value={amountPaidText(params.amount)} />
-          <Row label="Admission Ref" value={admissionRefText(params.admissionId)} />
-          <View style={styles.dashed} />
-          <Text style={styles.note}>
-            You can access this receipt and all related study materials from your Dashboard at any
-            time.
+      <Card style={styles.card}>
+        <View style={styles.cardHead}>
+          <Ionicons name="receipt-outline" size={20} color={colors.primary} />
+          <Text variant="label" style={styles.cardTitle}>
+            Transaction Receipt
           </Text>
         </View>
+        <View style={styles.divider} />
+        <Row label="Transaction ID" value={transactionText(params.txId)} />
+        <Row label="Status" value="COMPLETED" good />
+        <Row label="Amount Paid" value={amountPaidText(params.amount)} />
+        <Row label="Admission Ref" value={admissionRefText(params.admissionId)} />
+        <View style={styles.dashed} />
+        <Text style={styles.note}>
+          You can access this receipt and all related study materials from your Dashboard at any
+          time.
+        </Text>
+      </Card>
 
-        <PrimaryButton
-          title="Download PDF Receipt"
-          icon="download-outline"
-          tone="outline"
-          onPress={downloadReceipt}
-        />
-      </ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
-        <PrimaryButton
-          title="Return to Dashboard"
-          icon="home-outline"
-          onPress={returnToDashboard}
-        />
-      </View>
-    </View>
+      <PrimaryButton
+        title="Download PDF Receipt"
+        icon="download-outline"
+        tone="outline"
+        onPress={downloadReceipt}
+      />
+    </Screen>
   );
 }
 
@@ -91,7 +101,6 @@ function Row({ label, value, good }: { label: string; value: string; good?: bool
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   scroll: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 120 },
   check: { alignItems: 'center' },
   title: { fontSize: fontSize.display, fontWeight: '800', color: colors.ink, textAlign: 'center' },
@@ -101,15 +110,7 @@ const styles = StyleSheet.create({
     color: colors.muted,
     textAlign: 'center',
   },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.line,
-    padding: spacing.lg,
-    gap: spacing.md,
-    ...shadow,
-  },
+  card: { gap: spacing.md, ...shadow },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   cardTitle: { color: colors.ink },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },

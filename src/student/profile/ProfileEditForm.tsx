@@ -1,13 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { Card } from '@/ui/Card';
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { PickerField } from '@/ui/PickerField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Spinner } from '@/ui/Spinner';
+import { Text } from '@/ui/Text';
 import { TextField } from '@/ui/TextField';
-import { colors, fontSize, radius, shadow, spacing, typography } from '@/ui/theme';
+import { colors, fontSize, spacing } from '@/ui/theme';
 
-import { GENDERS, type ProfileForm, QUALIFICATIONS } from './profileRules';
+import { GENDERS, type ProfileForm, type ProfileFormKey, QUALIFICATIONS } from './profileRules';
 
 /** The edit mode's fields; the screen holds the form, the pickers and the save. */
 export function ProfileEditForm({
@@ -33,25 +36,32 @@ export function ProfileEditForm({
   onPickState: () => void;
   onPickDistrict: () => void;
 }) {
+  // A typed field of the form, named by its label.
+  const field = (
+    key: ProfileFormKey,
+    label: string,
+    placeholder: string,
+    extra?: Partial<ComponentProps<typeof TextField>>,
+  ) => (
+    <TextField
+      label={label}
+      value={form[key]}
+      onChangeText={(value) => setField(key, value)}
+      placeholder={placeholder}
+      {...extra}
+    />
+  );
   return (
-    <View style={styles.card}>
-      <Text style={styles.cardTitle}>Update Details</Text>
+    <Card look="raised">
+      <Text variant="section" style={styles.cardTitle}>
+        Update Details
+      </Text>
       <View style={styles.fields}>
-        <TextField
-          label="Full Name"
-          value={form.name}
-          onChangeText={(value) => setField('name', value)}
-          placeholder="John Doe"
-          autoCapitalize="words"
-        />
-        <TextField
-          label="Mobile Number"
-          value={form.phone}
-          onChangeText={(value) => setField('phone', value)}
-          placeholder="9876543210"
-          keyboardType="phone-pad"
-          maxLength={10}
-        />
+        {field('name', 'Full Name', 'John Doe', { autoCapitalize: 'words' })}
+        {field('phone', 'Mobile Number', '9876543210', {
+          keyboardType: 'phone-pad',
+          maxLength: 10,
+        })}
         <PickerField
           label="Date of Birth *"
           icon="calendar-outline"
@@ -60,7 +70,7 @@ export function ProfileEditForm({
           onPress={onPickDate}
         />
         <View style={styles.field}>
-          <Text style={typography.label}>Gender *</Text>
+          <Text variant="label">Gender *</Text>
           <ChoiceGroup
             label="Gender"
             options={GENDERS}
@@ -74,7 +84,7 @@ export function ProfileEditForm({
         <SectionTitle title="Address Information" />
         <View style={styles.field}>
           <View style={styles.labelRow}>
-            <Text style={typography.label}>Pincode</Text>
+            <Text variant="label">Pincode</Text>
             {lookupBusy ? (
               <Spinner size="small" color={colors.primary} testID="pincode-lookup" />
             ) : null}
@@ -88,31 +98,10 @@ export function ProfileEditForm({
             error={lookupError || undefined}
           />
         </View>
-        <TextField
-          label="House / Flat No."
-          value={form.house}
-          onChangeText={(value) => setField('house', value)}
-          placeholder="A-102"
-        />
-        <TextField
-          label="Area / Sector"
-          value={form.area}
-          onChangeText={(value) => setField('area', value)}
-          placeholder="Sector 1"
-        />
-        <TextField
-          label="Landmark (Optional)"
-          value={form.landmark}
-          onChangeText={(value) => setField('landmark', value)}
-          placeholder="Near City Mall"
-        />
-        <TextField
-          label="PIN Code *"
-          value={form.pincode}
-          onChangeText={(value) => setField('pincode', value)}
-          placeholder="e.g. 110001"
-          keyboardType="number-pad"
-        />
+        {field('house', 'House / Flat No.', 'A-102')}
+        {field('area', 'Area / Sector', 'Sector 1')}
+        {field('landmark', 'Landmark (Optional)', 'Near City Mall')}
+        {field('pincode', 'PIN Code *', 'e.g. 110001', { keyboardType: 'number-pad' })}
         <View style={styles.pair}>
           <View style={styles.half}>
             <PickerField
@@ -135,7 +124,7 @@ export function ProfileEditForm({
 
         <SectionTitle title="Academic Background" />
         <View style={styles.field}>
-          <Text style={typography.label}>Highest Qualification *</Text>
+          <Text variant="label">Highest Qualification *</Text>
           <ChoiceGroup
             label="Highest Qualification"
             options={QUALIFICATIONS}
@@ -145,12 +134,7 @@ export function ProfileEditForm({
             wrap
           />
         </View>
-        <TextField
-          label="Previous College / School"
-          value={form.previousInstitution}
-          onChangeText={(value) => setField('previousInstitution', value)}
-          placeholder="Institution Name"
-        />
+        {field('previousInstitution', 'Previous College / School', 'Institution Name')}
         <PrimaryButton
           title="Save Profile Changes"
           icon="save-outline"
@@ -159,7 +143,7 @@ export function ProfileEditForm({
           style={styles.save}
         />
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -173,18 +157,7 @@ function SectionTitle({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    ...shadow,
-  },
-  cardTitle: {
-    fontSize: fontSize.xl,
-    fontWeight: '800',
-    color: colors.ink,
-    marginBottom: spacing.md,
-  },
+  cardTitle: { marginBottom: spacing.md },
   fields: { gap: spacing.lg },
   field: { gap: 6 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 18 },

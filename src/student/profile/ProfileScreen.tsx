@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -25,6 +24,7 @@ import { Badge } from '@/ui/Badge';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Spinner } from '@/ui/Spinner';
+import { Text } from '@/ui/Text';
 import { colors, fontSize, pressedStyle, radius, spacing } from '@/ui/theme';
 
 import { type LoadedProfile, loadProfile, saveProfile, saveProfilePhoto } from './api';
@@ -177,7 +177,9 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
               />
               {!editing ? (
                 <>
-                  <Text style={styles.name}>{name || 'Unknown Student'}</Text>
+                  <Text variant="title" style={styles.name}>
+                    {name || 'Unknown Student'}
+                  </Text>
                   <View>
                     {isVerified(displayed) ? (
                       <Badge label="Verified Student" tone="good" icon="shield-checkmark" />
@@ -187,7 +189,7 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
                   </View>
                 </>
               ) : (
-                <Text style={styles.hint}>Tap the photo to change it</Text>
+                <Text variant="muted">Tap the photo to change it</Text>
               )}
             </View>
             {editing ? (
@@ -267,8 +269,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl * 2, gap: spacing.lg },
   head: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
-  name: { fontSize: fontSize.h2, fontWeight: '800', color: colors.ink, textAlign: 'center' },
-  hint: { fontSize: fontSize.md, color: colors.muted },
+  name: { textAlign: 'center' },
   headerButton: {
     flexDirection: 'row',
     alignItems: 'center',

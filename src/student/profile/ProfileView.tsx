@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Card } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
-import { colors, fontSize, lineHeight, radius, shadow, spacing, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, fontSize, lineHeight, radius, spacing } from '@/ui/theme';
 
 import { type Displayed, isEnrollmentActive, type ProfileForm, viewRowsOf } from './profileRules';
 
@@ -15,20 +17,22 @@ export function ProfileView({
 }) {
   return (
     <>
-      <View style={styles.card}>
-        <Text style={styles.cardTitle}>Personal Information</Text>
+      <Card look="raised">
+        <Text variant="section" style={styles.cardTitle}>
+          Personal Information
+        </Text>
         {viewRowsOf(form, displayed).map((row, index) => (
           <View key={row.label} style={[styles.row, index > 0 && styles.rowDivider]}>
             <View style={styles.rowIcon}>
               <Ionicons name={row.icon} size={18} color={colors.primary} />
             </View>
             <View style={styles.rowBody}>
-              <Text style={typography.label}>{row.label}</Text>
+              <Text variant="label">{row.label}</Text>
               <Text style={styles.rowValue}>{row.value}</Text>
             </View>
           </View>
         ))}
-      </View>
+      </Card>
       {isEnrollmentActive(displayed) ? (
         <View style={styles.enrolled}>
           <Ionicons name="checkmark-circle" size={28} color={colors.good} />
@@ -45,18 +49,7 @@ export function ProfileView({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    ...shadow,
-  },
-  cardTitle: {
-    fontSize: fontSize.xl,
-    fontWeight: '800',
-    color: colors.ink,
-    marginBottom: spacing.md,
-  },
+  cardTitle: { marginBottom: spacing.md },
   row: { flexDirection: 'row', gap: spacing.md, paddingVertical: spacing.md },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   rowIcon: {
@@ -68,7 +61,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rowBody: { flex: 1, gap: 2 },
-  rowValue: { fontSize: fontSize.body, color: colors.text, lineHeight: lineHeight.xl },
+  rowValue: { lineHeight: lineHeight.xl },
   enrolled: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   type EducationRow,
@@ -6,7 +6,9 @@ import {
   newEducationRow,
   removeEducationRow,
 } from '@/student/admission/admissionRules';
+import { Card } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
+import { Text } from '@/ui/Text';
 import { colors, fontSize, lineHeight, pressedStyle, radius, spacing } from '@/ui/theme';
 
 import { EducationCard } from './EducationCard';
@@ -29,7 +31,7 @@ export function AcademicsStep({
         label="Highest Current Qualification *"
         placeholder="e.g. 10th, 12th, B.Tech"
       />
-      <View style={styles.box}>
+      <Card style={styles.box}>
         <View style={styles.boxHead}>
           <Text style={styles.boxTitle}>PREVIOUS EDUCATIONAL BACKGROUND</Text>
           <Pressable
@@ -43,7 +45,9 @@ export function AcademicsStep({
           </Pressable>
         </View>
         {form.previousEducation.length === 0 ? (
-          <Text style={styles.muted}>Append previous examination history dynamically.</Text>
+          <Text variant="muted" style={styles.muted}>
+            Append previous examination history dynamically.
+          </Text>
         ) : null}
         {form.previousEducation.map((row, index) => (
           <EducationCard
@@ -57,21 +61,14 @@ export function AcademicsStep({
             }
           />
         ))}
-      </View>
+      </Card>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  muted: { fontSize: fontSize.md, color: colors.muted, lineHeight: lineHeight.md },
-  box: {
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
+  muted: { lineHeight: lineHeight.md },
+  box: { gap: spacing.md, padding: spacing.md },
   boxHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   boxTitle: {
     fontSize: fontSize.sm,

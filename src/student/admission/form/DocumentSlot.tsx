@@ -1,17 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getImageUrl } from '@/app/files';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { Spinner } from '@/ui/Spinner';
-import {
-  colors,
-  fontSize,
-  lineHeight,
-  pressedStyle,
-  radius,
-  spacing,
-  typography,
-} from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, fontSize, lineHeight, pressedStyle, radius, spacing } from '@/ui/theme';
 
 /** One document: a drop zone while empty, else the file with view, replace and delete. */
 export function DocumentSlot({
@@ -32,7 +25,7 @@ export function DocumentSlot({
   const shown = url ? getImageUrl(url) : undefined;
   return (
     <View style={styles.field}>
-      <Text style={typography.label}>{label}</Text>
+      <Text variant="label">{label}</Text>
       {shown ? (
         <View style={styles.filled}>
           <Image
@@ -74,12 +67,16 @@ export function DocumentSlot({
           {busy ? (
             <>
               <Spinner color={colors.primary} />
-              <Text style={styles.muted}>Uploading...</Text>
+              <Text variant="muted" style={styles.muted}>
+                Uploading...
+              </Text>
             </>
           ) : (
             <>
               <Ionicons name="cloud-upload-outline" size={28} color={colors.faint} />
-              <Text style={styles.muted}>No file chosen</Text>
+              <Text variant="muted" style={styles.muted}>
+                No file chosen
+              </Text>
             </>
           )}
         </Pressable>
@@ -117,7 +114,7 @@ function SlotAction({
 
 const styles = StyleSheet.create({
   field: { gap: 6 },
-  muted: { fontSize: fontSize.md, color: colors.muted, lineHeight: lineHeight.md },
+  muted: { lineHeight: lineHeight.md },
   dropzone: {
     minHeight: 110,
     borderWidth: 1.5,

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AdmissionSlot } from '@/student/admission/documentUpload';
-import { colors, fontSize, lineHeight } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { lineHeight } from '@/ui/theme';
 
 import { DocumentSlot } from './DocumentSlot';
 import type { StepProps } from './fields';
@@ -26,7 +27,9 @@ export function DocumentsStep({
 }) {
   return (
     <>
-      <Text style={styles.muted}>Applicant Display Photo, Aadhaar, and Marksheet scans.</Text>
+      <Text variant="muted" style={styles.muted}>
+        Applicant Display Photo, Aadhaar, and Marksheet scans.
+      </Text>
       {SLOTS.map((slot) => (
         <DocumentSlot
           key={slot.key}
@@ -43,5 +46,5 @@ export function DocumentsStep({
 }
 
 const styles = StyleSheet.create({
-  muted: { fontSize: fontSize.md, color: colors.muted, lineHeight: lineHeight.md },
+  muted: { lineHeight: lineHeight.md },
 });

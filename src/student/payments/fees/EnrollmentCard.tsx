@@ -1,12 +1,13 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatRupees } from '@/lib/money';
 import { disclosureProps } from '@/ui/a11yState';
 import { Badge, tones } from '@/ui/Badge';
 import { Ionicons } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { colors, fontSize, pressedStyle, radius, spacing, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, fontSize, pressedStyle, radius, spacing } from '@/ui/theme';
 
 import type { EnrollmentFee } from './feesAnswer';
 import { FigureGroup } from './FeeTotals';
@@ -48,7 +49,9 @@ export function EnrollmentHeader({ enrollment, expanded, onToggle }: HeaderProps
         <Text style={[styles.remaining, { color: tones[dueTone(remaining)].fg }]}>
           {formatRupees(remaining)}
         </Text>
-        <Text style={styles.remainingLabel}>REMAINING</Text>
+        <Text variant="label" style={styles.remainingLabel}>
+          REMAINING
+        </Text>
         <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color={colors.muted} />
       </View>
     </Pressable>
@@ -168,7 +171,7 @@ const styles = StyleSheet.create({
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   cardRight: { alignItems: 'flex-end', gap: 2 },
   remaining: { fontSize: fontSize.body, fontWeight: '800' },
-  remainingLabel: { ...typography.label, fontSize: fontSize.xxs },
+  remainingLabel: { fontSize: fontSize.xxs },
   cardBody: { gap: spacing.lg },
   actions: { gap: spacing.sm },
   section: { gap: spacing.md },

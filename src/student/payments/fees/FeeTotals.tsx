@@ -1,9 +1,10 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { formatRupees } from '@/lib/money';
 import { tones } from '@/ui/Badge';
 import { Ionicons } from '@/ui/icons';
-import { colors, fontSize, lineHeight, radius, shadow, spacing, typography } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { colors, fontSize, lineHeight, radius, shadow, spacing } from '@/ui/theme';
 
 import { coursesWithDues, type EnrollmentFee, type FeeSummary } from './feesAnswer';
 import { dueTone } from './rules';
@@ -23,7 +24,10 @@ export function FigureGroup({ items, raised }: { items: FigureItem[]; raised?: b
       <View style={[styles.stack, raised ? styles.raised : styles.flat]}>
         {items.map((item, index) => (
           <View key={item.label} style={[styles.stackRow, index > 0 && styles.stackLine]}>
-            <Text style={[styles.figureLabel, item.labelColor ? { color: item.labelColor } : null]}>
+            <Text
+              variant="label"
+              style={[styles.figureLabel, item.labelColor ? { color: item.labelColor } : null]}
+            >
               {item.label}
             </Text>
             <Text style={[styles.figureValue, item.color ? { color: item.color } : null]}>
@@ -38,7 +42,10 @@ export function FigureGroup({ items, raised }: { items: FigureItem[]; raised?: b
     <View style={styles.figures}>
       {items.map((item, index) => (
         <View key={item.label} style={[styles.figure, raised ? styles.raised : styles.flat]}>
-          <Text style={[styles.figureLabel, item.labelColor ? { color: item.labelColor } : null]}>
+          <Text
+            variant="label"
+            style={[styles.figureLabel, item.labelColor ? { color: item.labelColor } : null]}
+          >
             {item.label}
           </Text>
           <Text
@@ -123,6 +130,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   stackLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
-  figureLabel: { ...typography.label, fontSize: fontSize.xxs },
+  figureLabel: { fontSize: fontSize.xxs },
   figureValue: { fontSize: fontSize.body, fontWeight: '800', color: colors.ink },
 });

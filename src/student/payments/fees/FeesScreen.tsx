@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { showAlert } from '@/app/alerts';
 import { log } from '@/app/log';
@@ -9,8 +9,8 @@ import { errorBodyOf, errorText } from '@/lib/errorText';
 import { getFees, sendOfflineReport } from '@/student/payments/api';
 import { openPaymentPage, type PaymentPage } from '@/student/payments/paymentPage';
 import { AccordionList } from '@/ui/AccordionList';
-import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { RefreshControl } from '@/ui/RefreshControl';
+import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors, spacing } from '@/ui/theme';
 
@@ -124,11 +124,8 @@ export function FeesScreen({ navigation }: RootScreenProps<'Fees'>) {
     />
   );
 
-  if (loading) return <FullScreenSpinner header={header} testID="fees" />;
-
   return (
-    <View style={styles.screen} testID="fees">
-      {header}
+    <Screen header={header} loading={loading} testID="fees">
       <AccordionList<EnrollmentFee, PaymentRecord>
         groups={enrollments}
         expanded={expanded}
@@ -175,7 +172,7 @@ export function FeesScreen({ navigation }: RootScreenProps<'Fees'>) {
         onSubmit={() => void submitOffline()}
         onClose={() => setOfflineOpen(false)}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -185,6 +182,5 @@ const paymentsOf = (enrollment: EnrollmentFee) => enrollment.payments;
 const always = () => true;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   body: { paddingBottom: spacing.xxl },
 });

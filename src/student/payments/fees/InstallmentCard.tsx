@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatRupees } from '@/lib/money';
 import { stateProps } from '@/ui/a11yState';
 import { Badge } from '@/ui/Badge';
 import { Ionicons } from '@/ui/icons';
 import { Spinner } from '@/ui/Spinner';
+import { Text } from '@/ui/Text';
 import { colors, fontSize, pressedStyle, radius, spacing } from '@/ui/theme';
 
 import type { InstallmentView } from './installments';
@@ -29,10 +30,10 @@ export function InstallmentCard({ inst, paying, payBlocked, onPayOnline, onOffli
         <Text style={styles.instLabel}>{inst.label}</Text>
         <Badge label={inst.status} tone={paid ? 'good' : 'warn'} />
       </View>
-      <Text style={styles.instAmount}>{formatRupees(inst.amount)}</Text>
+      <Text variant="heading">{formatRupees(inst.amount)}</Text>
       <View style={styles.instDue}>
         <Ionicons name="time-outline" size={14} color={colors.muted} />
-        <Text style={styles.instDueText}>{`Due: ${shortDate(inst.dueDate)}`}</Text>
+        <Text variant="muted">{`Due: ${shortDate(inst.dueDate)}`}</Text>
       </View>
       {!paid && inst.daysLeft > 0 ? (
         <Text style={styles.daysLeft}>{`${inst.daysLeft} days left`}</Text>
@@ -119,9 +120,7 @@ const styles = StyleSheet.create({
   instPaid: { backgroundColor: colors.primaryWash, borderColor: colors.primaryLine },
   instTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   instLabel: { fontSize: fontSize.sm, fontWeight: '800', color: colors.muted, letterSpacing: 0.6 },
-  instAmount: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
   instDue: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  instDueText: { fontSize: fontSize.md, color: colors.muted },
   daysLeft: { fontSize: fontSize.sm, fontWeight: '700', color: colors.warn },
   paidMark: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 36 },
   paidText: { fontSize: fontSize.base, fontWeight: '700', color: colors.good },
