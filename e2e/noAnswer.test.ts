@@ -65,21 +65,26 @@ describe('a server that never answers', () => {
         .getByTestId('tile-grid')
         .getByRole('button', { name: /^Fee Statement(?![A-Za-z])/ })
         .click();
-    const fees = page.getByTestId('fees');
+    // While it loads, the screen is its header over the spinner; its test id comes with the body.
+    const title = page.getByText('Fees & Billing', { exact: true });
+    const spinner = page.getByTestId('full-screen-spinner').filter({ visible: true });
+    const back = page.getByRole('button', { name: 'Go back' }).filter({ visible: true });
     await openFees();
-    await expect(fees.getByText('Fees & Billing', { exact: true })).toBeVisible();
-    await expect(fees.getByTestId('full-screen-spinner')).toBeVisible();
+    await expect(title).toBeVisible();
+    await expect(spinner).toBeVisible();
     await screenshot(page, 'no-answer-modal-loading');
-    await fees.getByRole('button', { name: 'Go back' }).click();
+    await back.click();
     await expect(page.getByTestId('dashboard')).toBeVisible();
-    await expect(fees).toBeHidden();
+    await expect(title).toBeHidden();
 
     // Left open, the spinner ends at the limit and the header stays.
     await openFees();
-    await expect(fees.getByTestId('full-screen-spinner')).toBeVisible();
-    await expect(fees.getByTestId('full-screen-spinner')).toBeHidden();
-    await expect(fees.getByText('Fees & Billing', { exact: true })).toBeVisible();
-    await fees.getByRole('button', { name: 'Go back' }).click();
+    await expect(spinner).toBeVisible();
+    await expect(spinner).toBeHidden();
+    await expect(
+      page.getByTestId('fees').getByText('Fees & Billing', { exact: true }),
+    ).toBeVisible();
+    await back.click();
     await expect(page.getByTestId('dashboard')).toBeVisible();
   });
 
