@@ -132,7 +132,7 @@ const CASES: Case[] = [
     body: answers.rollAnswer,
     open: async (page) => {
       await page.getByRole('button', { name: 'Mark Attendance' }).click();
-      await page.getByRole('button', { name: 'Choose batch 101' }).click();
+      await page.getByRole('radio', { name: /^\W*101\b/ }).click();
     },
     first: text('long student 0001'),
   },
@@ -143,7 +143,7 @@ const CASES: Case[] = [
     body: answers.teacherStudentsAnswer,
     open: async (page) => {
       await page.getByRole('button', { name: 'My Students', exact: true }).click();
-      await page.getByRole('button', { name: 'Open batch 101' }).click();
+      await page.getByRole('button', { name: /^101 \(/, expanded: false }).click();
     },
     first: text('long student 0001'),
   },
