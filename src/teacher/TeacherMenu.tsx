@@ -5,7 +5,8 @@ import type { SessionRecord } from '@/app/session';
 import { Avatar } from '@/ui/Avatar';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { type DrawerState, SideDrawer } from '@/ui/SideDrawer';
-import { colors, fontSize, pressedStyle, radius, spacing } from '@/ui/theme';
+import { LogoutButton } from '@/ui/LogoutButton';
+import { colors, fontSize, spacing } from '@/ui/theme';
 
 import { initialOf, teacherName, textOf } from './batches';
 
@@ -56,15 +57,7 @@ export function TeacherMenu({
         <DrawerItem icon="school-outline" label="Tests & Grading" onPress={onTests} />
       </ScrollView>
       <View style={[styles.drawerFoot, { paddingBottom: insets.bottom + spacing.lg }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="LOGOUT"
-          onPress={onLogout}
-          style={({ pressed }) => [styles.logout, pressed && pressedStyle]}
-        >
-          <Ionicons name="log-out-outline" size={20} color={colors.white} />
-          <Text style={styles.logoutText}>LOGOUT</Text>
-        </Pressable>
+        <LogoutButton onPress={onLogout} style={styles.logout} />
       </View>
     </SideDrawer>
   );
@@ -125,14 +118,5 @@ const styles = StyleSheet.create({
   drawerItemText: { fontSize: fontSize.body, fontWeight: '600', color: colors.text },
   flex: { flex: 1 },
   drawerFoot: { paddingHorizontal: spacing.xl },
-  logout: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    minHeight: 48,
-    borderRadius: radius.md,
-    backgroundColor: colors.bad,
-  },
-  logoutText: { color: colors.white, fontSize: fontSize.body, fontWeight: '800', letterSpacing: 1 },
+  logout: { minHeight: 48 },
 });

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Avatar } from '@/ui/Avatar';
 import { Ionicons } from '@/ui/icons';
+import { LogoutButton } from '@/ui/LogoutButton';
 import { colors, fontSize, pressedStyle, radius, spacing } from '@/ui/theme';
 import { DRAWER_ITEMS, type DrawerItem } from './tiles';
 
@@ -73,15 +74,7 @@ export function StudentMenu({ photoUrl, name, email, courseName, onSelect, onLog
       </ScrollView>
 
       <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.lg }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="LOGOUT"
-          onPress={onLogout}
-          style={({ pressed }) => [styles.logout, pressed && pressedStyle]}
-        >
-          <Ionicons name="log-out-outline" size={20} color={colors.white} />
-          <Text style={styles.logoutText}>LOGOUT</Text>
-        </Pressable>
+        <LogoutButton onPress={onLogout} style={styles.logout} />
       </View>
     </View>
   );
@@ -144,14 +137,5 @@ const styles = StyleSheet.create({
   },
   itemText: { flex: 1, fontSize: fontSize.body, fontWeight: '600', color: colors.text },
   footer: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
-  logout: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    height: 50,
-    borderRadius: radius.md,
-    backgroundColor: colors.bad,
-  },
-  logoutText: { color: colors.white, fontSize: fontSize.body, fontWeight: '800', letterSpacing: 1 },
+  logout: { height: 50 },
 });
