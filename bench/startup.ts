@@ -29,22 +29,26 @@ const PAIRS = Number(process.env.BENCH_PAIRS ?? 15);
 
 type Visit = (browser: Browser, url: string, throttle: number) => Promise<number>;
 
+// The mark is read over the DevTools protocol, not with page.waitForFunction: that call loads
+// Playwright's own script into the page (about 7 ms of parsing on this machine), and on the app it
+// lands between the first render and the effect that sets the mark, on the plain app after it.
 const readyAt: Visit = async (browser, url, throttle) => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  if (throttle > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  }
+  const cdp = await context.newCDPSession(page);
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto(url);
-  const handle = await page.waitForFunction(
-    (mark) => performance.getEntriesByName(mark)[0]?.startTime,
-    READY_MARK,
-    { timeout: 60000, polling: 20 },
-  );
-  const at = (await handle.jsonValue()) as number;
-  await context.close();
-  return at;
+  const expression = `performance.getEntriesByName(${JSON.stringify(READY_MARK)})[0]?.startTime`;
+  const deadline = Date.now() + 60000;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (typeof result.value === 'number') {
+      await context.close();
+      return result.value;
+    }
+    if (Date.now() > deadline) throw new Error(`No ready mark at ${url}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 };
 
 async function proveTypable(browser: Browser, url: string) {

@@ -1,14 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { log } from '@/app/log';
@@ -23,6 +14,7 @@ import { logIn } from './api';
 import { validateLogin } from './loginRules';
 import { logo } from './logo';
 import { PasswordField } from './PasswordField';
+import { SignInScroll } from './SignInScroll';
 
 const LOGIN_FAILED = 'Incorrect credentials. Please try again.';
 const WRONG_ROLE = 'This app is exclusively for Students and Teachers.';
@@ -118,83 +110,77 @@ export function LoginForm({ moves, statusBar }: { moves: LoginMoves; statusBar?:
   return (
     <SafeAreaView style={styles.screen} testID="login">
       {statusBar}
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.brand}>
-            <View style={styles.logoFrame}>
-              <Image source={logo} style={styles.logo} accessibilityLabel="KORVA logo" />
-            </View>
-            <Text style={styles.appName}>KORVA</Text>
-            <Text style={styles.tagline}>Welcome back! Login to continue</Text>
-            <Text style={styles.tagline}>your learning journey</Text>
+      <SignInScroll contentStyle={styles.scroll}>
+        <View style={styles.brand}>
+          <View style={styles.logoFrame}>
+            <Image source={logo} style={styles.logo} accessibilityLabel="KORVA logo" />
           </View>
+          <Text style={styles.appName}>KORVA</Text>
+          <Text style={styles.tagline}>Welcome back! Login to continue</Text>
+          <Text style={styles.tagline}>your learning journey</Text>
+        </View>
 
-          <View style={styles.card}>
-            <ErrorBox text={failure} />
-            <TextField
-              label="Email Address"
-              icon="mail-outline"
-              email
-              placeholder="student@korva.in"
-              value={email}
-              onChangeText={changeEmail}
-              error={fieldErrors.email}
-              returnKeyType="next"
-              testID="login-email"
-            />
-            <PasswordField
-              label="Password"
-              revealName="password"
-              placeholder="Enter your password"
-              value={password}
-              onChangeText={changePassword}
-              error={fieldErrors.password}
-              onSubmitEditing={handleLogin}
-              testID="login-password"
-            />
+        <View style={styles.card}>
+          <ErrorBox text={failure} />
+          <TextField
+            label="Email Address"
+            icon="mail-outline"
+            email
+            placeholder="student@korva.in"
+            value={email}
+            onChangeText={changeEmail}
+            error={fieldErrors.email}
+            returnKeyType="next"
+            testID="login-email"
+          />
+          <PasswordField
+            label="Password"
+            revealName="password"
+            placeholder="Enter your password"
+            value={password}
+            onChangeText={changePassword}
+            error={fieldErrors.password}
+            onSubmitEditing={handleLogin}
+            testID="login-password"
+          />
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Forgot Password?"
+            onPress={moves.forgotPassword}
+            style={styles.forgot}
+          >
+            <Text style={styles.link}>Forgot Password?</Text>
+          </Pressable>
+          <PrimaryButton
+            title="Sign In Securely"
+            icon="chevron-forward"
+            busy={busy}
+            onPress={handleLogin}
+          />
+          <View style={styles.signUpRow}>
+            <Text style={styles.muted}>Don&apos;t have an account?</Text>
             <Pressable
               accessibilityRole="link"
-              accessibilityLabel="Forgot Password?"
-              onPress={moves.forgotPassword}
-              style={styles.forgot}
+              accessibilityLabel="Sign Up"
+              onPress={moves.signUp}
+              style={styles.signUp}
             >
-              <Text style={styles.link}>Forgot Password?</Text>
+              <Text style={styles.link}> Sign Up</Text>
             </Pressable>
-            <PrimaryButton
-              title="Sign In Securely"
-              icon="chevron-forward"
-              busy={busy}
-              onPress={handleLogin}
-            />
-            <View style={styles.signUpRow}>
-              <Text style={styles.muted}>Don&apos;t have an account?</Text>
-              <Pressable
-                accessibilityRole="link"
-                accessibilityLabel="Sign Up"
-                onPress={moves.signUp}
-                style={styles.signUp}
-              >
-                <Text style={styles.link}> Sign Up</Text>
-              </Pressable>
-            </View>
           </View>
+        </View>
 
-          <View style={styles.footer}>
-            <Text style={styles.footerStrong}>KORVA Education Pvt Ltd</Text>
-            <Text style={styles.footerText}>Empowering Education Through Technology</Text>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        <View style={styles.footer}>
+          <Text style={styles.footerStrong}>KORVA Education Pvt Ltd</Text>
+          <Text style={styles.footerText}>Empowering Education Through Technology</Text>
+        </View>
+      </SignInScroll>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primaryWash },
-  flex: { flex: 1 },
   scroll: { flexGrow: 1, padding: spacing.xl, justifyContent: 'center', gap: spacing.xl },
   brand: { alignItems: 'center', gap: 4 },
   logoFrame: {
