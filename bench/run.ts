@@ -25,18 +25,17 @@ async function runOne(file: string): Promise<string[]> {
   });
 }
 
-/** The sections of the results file, by benchmark name, so a partial run keeps the others. */
+/**
+ * The sections of the results file, by name, so a partial run keeps the others; a section that
+ * no benchmark writes (the notes on what each start-up step gained) is kept as it stands.
+ */
 function previousSections(file: string): Map<string, string> {
   const sections = new Map<string, string>();
   if (!fs.existsSync(file)) return sections;
   const text = fs.readFileSync(file, 'utf8');
-  // The run line of the whole file, from before sections had their own.
-  const shared = /^Run on (.*?, Node v[\d.]+)\./m.exec(text)?.[1];
   for (const part of text.split(/^## /m).slice(1)) {
     const name = part.slice(0, part.indexOf('\n')).trim();
-    let body = part.slice(part.indexOf('\n') + 1).trim();
-    if (!body.startsWith('Run on ') && shared) body = `Run on ${shared}.\n\n${body}`;
-    sections.set(name, `${body}\n`);
+    sections.set(name, `${part.slice(part.indexOf('\n') + 1).trim()}\n`);
   }
   return sections;
 }
