@@ -9,13 +9,9 @@ import {
 } from 'react-native';
 
 /** The sign-in screen's scrolling body: it moves above the iOS keyboard and scrolls on short screens. */
-export function SignInScroll({
-  contentStyle,
-  children,
-}: {
-  contentStyle: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export type SignInScrollProps = { contentStyle: StyleProp<ViewStyle>; children: ReactNode };
+
+export function SignInScroll({ contentStyle, children }: SignInScrollProps) {
   return (
     <KeyboardAvoidingView
       style={styles.flex}
