@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearSession, mockServer, storeSession } from '../test/utils';
+import { clearSession, mockServer, storeSession } from '@/test/utils';
 import { AppNavigator } from './AppNavigator';
 
 const server = mockServer();

@@ -1,13 +1,13 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
-import { createLoginDraft, LoginDraftContext, LoginForm, type LoginMoves } from '../auth/LoginForm';
-import { colors } from '../ui/theme';
+import { createLoginDraft, LoginDraftContext, LoginForm, type LoginMoves } from '@/auth/LoginForm';
+import { colors } from '@/ui/theme';
 import { checkSession, checkSessionNow } from './checkSession';
 import { loadRest } from './rest';
 import type { AppStackProps } from './navigation/AppStack';
 import type { RootRouteName } from './navigation/types';
-import { Spinner } from '../ui/Spinner';
+import { Spinner } from '@/ui/Spinner';
 
 // The navigator, its container and every screen past sign-in load after the first frame: a
 // signed-out start draws the sign-in screen at once, and the route table takes over when the

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { clearSession, mockServer, storeSession } from '../test/utils';
+import { clearSession, mockServer, storeSession } from '@/test/utils';
 import { api, credentialOf, timeLimitOf } from './api';
 import {
   API_URL,

@@ -1,4 +1,4 @@
-import { clearSession, storedRecord, storeSession } from '../test/utils';
+import { clearSession, storedRecord, storeSession } from '@/test/utils';
 import { checkSession } from './checkSession';
 import { SESSION_KEY } from './session';
 

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { serverOriginOf } from '../lib/origin';
+import { serverOriginOf } from '@/lib/origin';
 
 export const DEFAULT_WEBSITE_URL = 'https://www.korva.in';
 export const DEFAULT_API_URL = `${DEFAULT_WEBSITE_URL}/api`;

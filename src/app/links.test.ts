@@ -4,7 +4,7 @@ import path from 'path';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { fakeBrowser } from '../test/paymentPlatform';
+import { fakeBrowser } from '@/test/paymentPlatform';
 import { linkAddressOf, openBrowserWindow, openExternalUrl, openInAppBrowser } from './links';
 
 // Links come from server data (notes, certificates, admit cards, receipts, the gateway host):

@@ -1,7 +1,7 @@
 import type * as NotificationsModule from 'expo-notifications';
 import { waitFor } from '@testing-library/react-native';
 
-import { mockServer } from '../test/utils';
+import { mockServer } from '@/test/utils';
 import { type PushEnvironment, startPushRegistration } from './push';
 
 const server = mockServer();

@@ -3,7 +3,7 @@ import type AxiosMockAdapter from 'axios-mock-adapter';
 import { assert, asyncProperty, constantFrom, jsonValue } from 'fast-check';
 import type { ComponentType } from 'react';
 
-import type { RootRouteName, RootStackParamList } from '../app/navigation/types';
+import type { RootRouteName, RootStackParamList } from '@/app/navigation/types';
 import { pullToRefresh } from './refresh';
 import { clearSession, mockServer, renderScreen, routes, storeSession, watchAlerts } from './utils';
 

@@ -1,19 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { enc } from '../app/api';
-import { API_URL, POSTAL_LOOKUP_URL, WEBSITE_URL } from '../app/config';
-import { CourseDetailScreen } from '../student/admission/CourseDetailScreen';
-import { CheckoutScreen } from '../student/payments/CheckoutScreen';
-import { receiptLink } from '../student/payments/fees/rules';
-import { fetchPaymentStatus, hostedPageUrl } from '../student/payments/gateway';
-import { receiptPdfUrl } from '../student/payments/receiptText';
-import { lookupPincode, lookupUrl } from '../student/profile/postalLookup';
-import { checkoutUrl } from '../student/records/myCourses';
-import { resultsPath } from '../student/records/results';
-import { ResultsScreen } from '../student/records/ResultsScreen';
-import { referralLink } from '../student/referrals/referrals';
-import { TeacherAttendanceScreen } from '../teacher/TeacherAttendanceScreen';
-import { localDateText } from '../lib/dates';
+import { enc } from '@/app/api';
+import { API_URL, POSTAL_LOOKUP_URL, WEBSITE_URL } from '@/app/config';
+import { CourseDetailScreen } from '@/student/admission/CourseDetailScreen';
+import { CheckoutScreen } from '@/student/payments/CheckoutScreen';
+import { receiptLink } from '@/student/payments/fees/rules';
+import { fetchPaymentStatus, hostedPageUrl } from '@/student/payments/gateway';
+import { receiptPdfUrl } from '@/student/payments/receiptText';
+import { lookupPincode, lookupUrl } from '@/student/profile/postalLookup';
+import { checkoutUrl } from '@/student/records/myCourses';
+import { resultsPath } from '@/student/records/results';
+import { ResultsScreen } from '@/student/records/ResultsScreen';
+import { referralLink } from '@/student/referrals/referrals';
+import { TeacherAttendanceScreen } from '@/teacher/TeacherAttendanceScreen';
+import { localDateText } from '@/lib/dates';
 import { mockServer, renderScreen, routes, storeSession, clearSession } from './utils';
 
 // Ids, codes and phone numbers come from the server or from the user; none of them may change

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 
-import { type AlertRequest, dismissAlert, subscribeAlerts } from '../app/alerts';
+import { type AlertRequest, dismissAlert, subscribeAlerts } from '@/app/alerts';
 
 // Stand-ins for what the payment page waits on: the platform, the app's foreground state on a
 // phone, and the browser's windows, visibility and focus on the web build.

@@ -6,9 +6,9 @@ import * as SecureStore from 'expo-secure-store';
 import type { ComponentType } from 'react';
 import { Alert, Text } from 'react-native';
 
-import { api } from '../app/api';
-import type { RootRouteName, RootStackParamList } from '../app/navigation/types';
-import { SESSION_KEY } from '../app/session';
+import { api } from '@/app/api';
+import type { RootRouteName, RootStackParamList } from '@/app/navigation/types';
+import { SESSION_KEY } from '@/app/session';
 
 /** The network, mocked at the HTTP layer of the app's own client. */
 export function mockServer(): AxiosMockAdapter {

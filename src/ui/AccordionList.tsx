@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type AccordionRow, type AccordionShape, accordionRows } from '../lib/accordionRows';
+import { type AccordionRow, type AccordionShape, accordionRows } from '@/lib/accordionRows';
 import { CardPiece } from './CardPiece';
 import { spacing } from './theme';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { showAlert } from '../app/alerts';
+import { showAlert } from '@/app/alerts';
 import { AlertLayer } from './AlertLayer';
 
 describe('the alert layer of the web build', () => {

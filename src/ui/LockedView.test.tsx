@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, routes } from '../test/utils';
+import { renderScreen, routes } from '@/test/utils';
 import { LockedView } from './LockedView';
 
 describe('LockedView', () => {

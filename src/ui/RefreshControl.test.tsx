@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl as NativeRefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { pullToRefresh } from '../test/refresh';
+import { pullToRefresh } from '@/test/refresh';
 import { RefreshControl, splitScrollStyle, WebRefreshControl } from './RefreshControl';
 
 const touches = (pageY: number, count = 1) => ({

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Platform, Pressable, Text } from 'react-native';
 
-import { escapeButtonOf } from '../app/alerts';
+import { escapeButtonOf } from '@/app/alerts';
 import { BottomSheet } from './BottomSheet';
 import { DialogCard } from './DialogCard';
 import { SideDrawer, useDrawer } from './SideDrawer';

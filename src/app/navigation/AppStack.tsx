@@ -6,7 +6,7 @@ import {
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { webSessionRole } from '../session';
+import { webSessionRole } from '@/app/session';
 import {
   type AddressState,
   arrivalSteps,

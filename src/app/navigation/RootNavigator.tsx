@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ForgotPasswordScreen } from '../../auth/ForgotPasswordScreen';
-import { LoginScreen } from '../../auth/LoginScreen';
-import { RegisterScreen } from '../../auth/RegisterScreen';
+import { ForgotPasswordScreen } from '@/auth/ForgotPasswordScreen';
+import { LoginScreen } from '@/auth/LoginScreen';
+import { RegisterScreen } from '@/auth/RegisterScreen';
 import { areaGuardLayout } from './areaGuard';
 import { deferredScreen } from './deferredScreen';
 import type { RootRouteName, RootStackParamList } from './types';
@@ -12,68 +12,66 @@ import type { RootRouteName, RootStackParamList } from './types';
 // chunk per screen and a shared chunk that the browser must load before the sign-in screen.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const AdmissionFormScreen = deferredScreen(
-  () => require('../../student/admission/AdmissionFormScreen').AdmissionFormScreen,
+  () => require('@/student/admission/AdmissionFormScreen').AdmissionFormScreen,
 );
 const CourseDetailScreen = deferredScreen(
-  () => require('../../student/admission/CourseDetailScreen').CourseDetailScreen,
+  () => require('@/student/admission/CourseDetailScreen').CourseDetailScreen,
 );
 const CourseListScreen = deferredScreen(
-  () => require('../../student/admission/CourseListScreen').CourseListScreen,
+  () => require('@/student/admission/CourseListScreen').CourseListScreen,
 );
 const CheckoutScreen = deferredScreen(
-  () => require('../../student/payments/CheckoutScreen').CheckoutScreen,
+  () => require('@/student/payments/CheckoutScreen').CheckoutScreen,
 );
-const FeesScreen = deferredScreen(
-  () => require('../../student/payments/fees/FeesScreen').FeesScreen,
-);
+const FeesScreen = deferredScreen(() => require('@/student/payments/fees/FeesScreen').FeesScreen);
 const ReceiptScreen = deferredScreen(
-  () => require('../../student/payments/ReceiptScreen').ReceiptScreen,
+  () => require('@/student/payments/ReceiptScreen').ReceiptScreen,
 );
 const ProfileScreen = deferredScreen(
-  () => require('../../student/profile/ProfileScreen').ProfileScreen,
+  () => require('@/student/profile/ProfileScreen').ProfileScreen,
 );
 const AdmitCardScreen = deferredScreen(
-  () => require('../../student/records/AdmitCardScreen').AdmitCardScreen,
+  () => require('@/student/records/AdmitCardScreen').AdmitCardScreen,
 );
 const AnnouncementsScreen = deferredScreen(
-  () => require('../../student/records/AnnouncementsScreen').AnnouncementsScreen,
+  () => require('@/student/records/AnnouncementsScreen').AnnouncementsScreen,
 );
 const AttendanceScreen = deferredScreen(
-  () => require('../../student/records/AttendanceScreen').AttendanceScreen,
+  () => require('@/student/records/AttendanceScreen').AttendanceScreen,
 );
 const CertificatesScreen = deferredScreen(
-  () => require('../../student/records/CertificatesScreen').CertificatesScreen,
+  () => require('@/student/records/CertificatesScreen').CertificatesScreen,
 );
 const MyCoursesScreen = deferredScreen(
-  () => require('../../student/records/MyCoursesScreen').MyCoursesScreen,
+  () => require('@/student/records/MyCoursesScreen').MyCoursesScreen,
 );
 const NotificationScreen = deferredScreen(
-  () => require('../../student/records/NotificationScreen').NotificationScreen,
+  () => require('@/student/records/NotificationScreen').NotificationScreen,
 );
 const ResultsScreen = deferredScreen(
-  () => require('../../student/records/ResultsScreen').ResultsScreen,
+  () => require('@/student/records/ResultsScreen').ResultsScreen,
 );
 const StudyMaterialsScreen = deferredScreen(
-  () => require('../../student/records/StudyMaterialsScreen').StudyMaterialsScreen,
+  () => require('@/student/records/StudyMaterialsScreen').StudyMaterialsScreen,
 );
-const TestsScreen = deferredScreen(() => require('../../student/records/TestsScreen').TestsScreen);
+const TestsScreen = deferredScreen(() => require('@/student/records/TestsScreen').TestsScreen);
 const ReferAndEarnScreen = deferredScreen(
-  () => require('../../student/referrals/ReferAndEarnScreen').ReferAndEarnScreen,
+  () => require('@/student/referrals/ReferAndEarnScreen').ReferAndEarnScreen,
 );
 const TeacherAttendanceScreen = deferredScreen(
-  () => require('../../teacher/TeacherAttendanceScreen').TeacherAttendanceScreen,
+  () => require('@/teacher/TeacherAttendanceScreen').TeacherAttendanceScreen,
 );
 const TeacherDashboard = deferredScreen(
-  () => require('../../teacher/TeacherDashboard').TeacherDashboard,
+  () => require('@/teacher/TeacherDashboard').TeacherDashboard,
 );
 const TeacherProfileScreen = deferredScreen(
-  () => require('../../teacher/TeacherProfileScreen').TeacherProfileScreen,
+  () => require('@/teacher/TeacherProfileScreen').TeacherProfileScreen,
 );
 const TeacherStudentsScreen = deferredScreen(
-  () => require('../../teacher/TeacherStudentsScreen').TeacherStudentsScreen,
+  () => require('@/teacher/TeacherStudentsScreen').TeacherStudentsScreen,
 );
 const TeacherTimetableScreen = deferredScreen(
-  () => require('../../teacher/TeacherTimetableScreen').TeacherTimetableScreen,
+  () => require('@/teacher/TeacherTimetableScreen').TeacherTimetableScreen,
 );
 const StudentTabs = deferredScreen(() => require('./StudentTabs').StudentTabs);
 

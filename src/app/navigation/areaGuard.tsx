@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactElement, useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
-import { webSessionRole } from '../session';
+import { colors } from '@/ui/theme';
+import { webSessionRole } from '@/app/session';
 import { homeFor, mayShow } from './linking';
 
 type LayoutProps = {

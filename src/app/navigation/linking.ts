@@ -8,7 +8,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { Role } from '../session';
+import type { Role } from '@/app/session';
 import type { RootRouteName, RootStackParamList, StudentTabParamList } from './types';
 
 type TabName = keyof StudentTabParamList;

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { describeBadAnswers } from '../../test/badAnswers';
+import { describeBadAnswers } from '@/test/badAnswers';
 import { AdmissionFormScreen } from './AdmissionFormScreen';
 import { APPLICANT_PROFILE } from './fixtures';
 

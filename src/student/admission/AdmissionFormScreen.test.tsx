@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { Text } from 'react-native';
 
-import { mockServer, renderScreen, watchAlerts } from '../../test/utils';
+import { mockServer, renderScreen, watchAlerts } from '@/test/utils';
 import { AdmissionFormScreen } from './AdmissionFormScreen';
 import { APPLICANT_PROFILE as profile } from './fixtures';
 

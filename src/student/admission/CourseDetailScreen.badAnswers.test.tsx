@@ -1,4 +1,4 @@
-import { describeBadAnswers, showsTexts } from '../../test/badAnswers';
+import { describeBadAnswers, showsTexts } from '@/test/badAnswers';
 import { CourseDetailScreen } from './CourseDetailScreen';
 import { HTML_SUBJECT, WEB_COURSE } from './fixtures';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { mockServer, renderScreen } from '../../test/utils';
+import { mockServer, renderScreen } from '@/test/utils';
 import { CourseDetailScreen } from './CourseDetailScreen';
 import { HTML_SUBJECT, WEB_COURSE } from './fixtures';
 

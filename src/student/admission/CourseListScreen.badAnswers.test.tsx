@@ -1,4 +1,4 @@
-import { describeBadAnswers, showsTexts } from '../../test/badAnswers';
+import { describeBadAnswers, showsTexts } from '@/test/badAnswers';
 import { CourseListScreen } from './CourseListScreen';
 
 const empty = showsTexts('No courses found', 'Check back later for new programs.');

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { mockServer, renderScreen } from '../../test/utils';
+import { mockServer, renderScreen } from '@/test/utils';
 import { CourseDetailScreen } from './CourseDetailScreen';
 import { CourseListScreen } from './CourseListScreen';
 

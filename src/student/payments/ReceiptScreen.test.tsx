@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import { API_URL } from '../../app/config';
-import { renderScreen, routes, watchAlerts } from '../../test/utils';
+import { API_URL } from '@/app/config';
+import { renderScreen, routes, watchAlerts } from '@/test/utils';
 import { ReceiptScreen } from './ReceiptScreen';
 import { admissionRefText, amountPaidText, receiptPdfUrl, transactionText } from './receiptText';
 

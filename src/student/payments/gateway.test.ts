@@ -1,4 +1,4 @@
-import { mockServer } from '../../test/utils';
+import { mockServer } from '@/test/utils';
 import {
   fetchPaymentStatus,
   hostedPageUrl,

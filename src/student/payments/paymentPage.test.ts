@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { fakeAppState, fakeBrowser, onPlatform, watchWebAlerts } from '../../test/paymentPlatform';
-import { quietConsole } from '../../test/spies';
+import { fakeAppState, fakeBrowser, onPlatform, watchWebAlerts } from '@/test/paymentPlatform';
+import { quietConsole } from '@/test/spies';
 import {
   BLOCKED_MESSAGE,
   BLOCKED_TITLE,

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { alertsShown, describeBadAnswers } from '../../test/badAnswers';
+import { alertsShown, describeBadAnswers } from '@/test/badAnswers';
 import { FULL_PROFILE, STUDENT_SESSION } from './fixtures';
 import { ProfileScreen } from './ProfileScreen';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
-import { SESSION_KEY } from '../../app/session';
-import { press } from '../../test/actions';
+import { SESSION_KEY } from '@/app/session';
+import { press } from '@/test/actions';
 import {
   clearSession,
   mockServer,
@@ -10,7 +10,7 @@ import {
   storedRecord,
   storeSession,
   watchAlerts,
-} from '../../test/utils';
+} from '@/test/utils';
 import { FULL_PROFILE, STUDENT_SESSION as SESSION } from './fixtures';
 import { ProfileScreen } from './ProfileScreen';
 

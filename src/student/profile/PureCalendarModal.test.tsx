@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { press } from '../../test/actions';
+import { press } from '@/test/actions';
 import { PureCalendarModal } from './PureCalendarModal';
 import { SelectModal } from './SelectModal';
 

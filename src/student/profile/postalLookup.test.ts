@@ -1,4 +1,4 @@
-import { POSTAL_LOOKUP_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '../../app/config';
+import { POSTAL_LOOKUP_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from '@/app/config';
 import {
   cleanPincode,
   isFullPincode,

@@ -1,4 +1,4 @@
-import { describeBadAnswers, showsTexts } from '../../test/badAnswers';
+import { describeBadAnswers, showsTexts } from '@/test/badAnswers';
 import { AdmitCardScreen } from './AdmitCardScreen';
 
 const notYet = showsTexts('Your Admit Card is not generated yet. Please wait for Admin issuance.');

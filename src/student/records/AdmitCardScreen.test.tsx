@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { firstLoadEnded } from '../../test/actions';
-import { mockServer, renderScreen, watchAlerts } from '../../test/utils';
+import { firstLoadEnded } from '@/test/actions';
+import { mockServer, renderScreen, watchAlerts } from '@/test/utils';
 import { AdmitCardScreen } from './AdmitCardScreen';
 
 const server = mockServer();

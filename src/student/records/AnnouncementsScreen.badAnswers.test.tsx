@@ -1,4 +1,4 @@
-import { describeBadAnswers, showsTexts } from '../../test/badAnswers';
+import { describeBadAnswers, showsTexts } from '@/test/badAnswers';
 import { AnnouncementsScreen } from './AnnouncementsScreen';
 
 const empty = showsTexts('Happenings', 'No Recent Notices');

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { firstLoadEnded } from '../../test/actions';
-import { pullToRefresh } from '../../test/refresh';
-import { clearSession, mockServer, renderScreen, storeSession } from '../../test/utils';
+import { firstLoadEnded } from '@/test/actions';
+import { pullToRefresh } from '@/test/refresh';
+import { clearSession, mockServer, renderScreen, storeSession } from '@/test/utils';
 import { AnnouncementsScreen } from './AnnouncementsScreen';
 
 const server = mockServer();

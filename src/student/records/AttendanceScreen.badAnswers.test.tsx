@@ -1,4 +1,4 @@
-import { describeBadAnswers, showsTexts } from '../../test/badAnswers';
+import { describeBadAnswers, showsTexts } from '@/test/badAnswers';
 import { AttendanceScreen } from './AttendanceScreen';
 import { LOW_ATTENDANCE } from './fixtures';
 

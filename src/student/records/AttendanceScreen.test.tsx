@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { firstLoadEnded } from '../../test/actions';
-import { pullToRefresh } from '../../test/refresh';
-import { quietConsole } from '../../test/spies';
-import { mockServer, renderScreen } from '../../test/utils';
+import { firstLoadEnded } from '@/test/actions';
+import { pullToRefresh } from '@/test/refresh';
+import { quietConsole } from '@/test/spies';
+import { mockServer, renderScreen } from '@/test/utils';
 import { AttendanceScreen } from './AttendanceScreen';
 import { LOW_ATTENDANCE, PRESENT_RECORD } from './fixtures';
 

@@ -1,4 +1,4 @@
-import { describeBadAnswers, showsTexts } from '../../test/badAnswers';
+import { describeBadAnswers, showsTexts } from '@/test/badAnswers';
 import { CertificatesScreen } from './CertificatesScreen';
 import { feeLockEndpoint } from './fixtures';
 

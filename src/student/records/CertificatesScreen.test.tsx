@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { quietConsole, watchOpenedUrls } from '../../test/spies';
-import { mockServer, renderScreen, routes } from '../../test/utils';
+import { quietConsole, watchOpenedUrls } from '@/test/spies';
+import { mockServer, renderScreen, routes } from '@/test/utils';
 import { CertificatesScreen } from './CertificatesScreen';
 
 const server = mockServer();

@@ -1,4 +1,4 @@
-import { describeBadAnswers, showsTexts } from '../../test/badAnswers';
+import { describeBadAnswers, showsTexts } from '@/test/badAnswers';
 import { ACTIVE_ENROLLMENT } from './fixtures';
 import { MyCoursesScreen } from './MyCoursesScreen';
 

@@ -1,4 +1,4 @@
-import { describeBadAnswers, showsTexts } from '../../test/badAnswers';
+import { describeBadAnswers, showsTexts } from '@/test/badAnswers';
 import { UNREAD_ALERT } from './fixtures';
 import { NotificationScreen } from './NotificationScreen';
 

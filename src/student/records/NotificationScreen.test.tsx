@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pullToRefresh } from '../../test/refresh';
-import { mockServer, renderScreen } from '../../test/utils';
+import { pullToRefresh } from '@/test/refresh';
+import { mockServer, renderScreen } from '@/test/utils';
 import { UNREAD_ALERT } from './fixtures';
 import { NotificationScreen } from './NotificationScreen';
 

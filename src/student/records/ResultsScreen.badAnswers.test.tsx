@@ -1,4 +1,4 @@
-import { describeBadAnswers, showsTexts } from '../../test/badAnswers';
+import { describeBadAnswers, showsTexts } from '@/test/badAnswers';
 import { ResultsScreen } from './ResultsScreen';
 import { feeLockEndpoint } from './fixtures';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { firstLoadEnded } from '../../test/actions';
-import { pullToRefresh } from '../../test/refresh';
-import { clearSession, mockServer, renderScreen, routes, storeSession } from '../../test/utils';
+import { firstLoadEnded } from '@/test/actions';
+import { pullToRefresh } from '@/test/refresh';
+import { clearSession, mockServer, renderScreen, routes, storeSession } from '@/test/utils';
 import { ResultsScreen } from './ResultsScreen';
 
 const server = mockServer();

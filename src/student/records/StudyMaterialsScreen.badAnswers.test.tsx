@@ -1,4 +1,4 @@
-import { describeBadAnswers, showsTexts } from '../../test/badAnswers';
+import { describeBadAnswers, showsTexts } from '@/test/badAnswers';
 import { feeLockEndpoint, MATERIALS_GROUP } from './fixtures';
 import { StudyMaterialsScreen } from './StudyMaterialsScreen';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { quietConsole, watchOpenedUrls } from '../../test/spies';
-import { mockServer, renderScreen, routes } from '../../test/utils';
+import { quietConsole, watchOpenedUrls } from '@/test/spies';
+import { mockServer, renderScreen, routes } from '@/test/utils';
 import { HTML_NOTES, MATERIALS_GROUP } from './fixtures';
 import { StudyMaterialsScreen } from './StudyMaterialsScreen';
 

@@ -1,4 +1,4 @@
-import { describeBadAnswers, showsTexts } from '../../test/badAnswers';
+import { describeBadAnswers, showsTexts } from '@/test/badAnswers';
 import { TestsScreen } from './TestsScreen';
 
 const legacy = showsTexts('My Course');

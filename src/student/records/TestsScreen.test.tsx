@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { StudentTabs } from '../../app/navigation/StudentTabs';
-import { firstLoadEnded } from '../../test/actions';
-import { pullToRefresh } from '../../test/refresh';
-import { quietConsole } from '../../test/spies';
-import { mockServer, renderScreen } from '../../test/utils';
+import { StudentTabs } from '@/app/navigation/StudentTabs';
+import { firstLoadEnded } from '@/test/actions';
+import { pullToRefresh } from '@/test/refresh';
+import { quietConsole } from '@/test/spies';
+import { mockServer, renderScreen } from '@/test/utils';
 import { TestsScreen } from './TestsScreen';
 
 const server = mockServer();

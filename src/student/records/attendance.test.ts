@@ -1,4 +1,4 @@
-import { readCourseGroups } from '../../lib/courseGroups';
+import { readCourseGroups } from '@/lib/courseGroups';
 import {
   ATTENDANCE_FORM,
   bandOf,

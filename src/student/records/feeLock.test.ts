@@ -1,4 +1,4 @@
-import { LOCKED_VIEWS } from '../../ui/lockedViews';
+import { LOCKED_VIEWS } from '@/ui/lockedViews';
 import { isFeeLocked } from './feeLock';
 
 describe('isFeeLocked', () => {

@@ -1,4 +1,4 @@
-import type { Endpoint } from '../../test/badAnswers';
+import type { Endpoint } from '@/test/badAnswers';
 
 // Answers shared by the screen tests and their bad-answer tests in this folder.
 

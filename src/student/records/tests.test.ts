@@ -1,4 +1,4 @@
-import { readCourseGroups } from '../../lib/courseGroups';
+import { readCourseGroups } from '@/lib/courseGroups';
 import { scoreOf, TESTS_FORM, testsSubtitle, testStatus, testTitle, upcomingCount } from './tests';
 
 const NOW = new Date('2026-06-10T06:00:00Z');

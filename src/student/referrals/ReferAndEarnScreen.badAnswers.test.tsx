@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { alertsShown, describeBadAnswers } from '../../test/badAnswers';
+import { alertsShown, describeBadAnswers } from '@/test/badAnswers';
 import { APPROVED_REWARD, REWARDED_REFERRAL } from './fixtures';
 import { ReferAndEarnScreen } from './ReferAndEarnScreen';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { firstLoadEnded } from '../../test/actions';
-import { mockServer, renderScreen, watchAlerts } from '../../test/utils';
+import { firstLoadEnded } from '@/test/actions';
+import { mockServer, renderScreen, watchAlerts } from '@/test/utils';
 import { APPROVED_REWARD, REWARDED_REFERRAL } from './fixtures';
 import { ReferAndEarnScreen } from './ReferAndEarnScreen';
 
