@@ -2,7 +2,7 @@
 // (`{ courses: [...] }`) or, from older servers, as a bare list that we show as one group
 // "My Course". Both forms become the same list of groups here.
 
-import { isRecord } from './json';
+import { idOf, isRecord } from './json';
 
 export type GroupId = string | number;
 
@@ -34,12 +34,6 @@ export type GroupsForm<T> = {
 
 export const LEGACY_ID = 'legacy';
 export const LEGACY_NAME = 'My Course';
-
-function idOf(value: unknown): GroupId | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return undefined;
-}
 
 const asRecord = (value: unknown) => (isRecord(value) ? value : undefined);
 

@@ -1,7 +1,7 @@
 // Reading the batch and test lists the teacher screens share. Server answers are untrusted: any
 // body that is not a list counts as an empty one, and every field may be missing.
 import { readDate } from '@/lib/dates';
-import { isRecord } from '@/lib/json';
+import { isRecord, textOf } from '@/lib/json';
 
 export type BatchRecord = Record<string, unknown> & {
   id?: unknown;
@@ -30,12 +30,7 @@ export function batchesOf(body: unknown): BatchRecord[] {
   return listOf(body).filter(isRecord) as BatchRecord[];
 }
 
-/** Text shown as it comes; numbers are shown too, anything else gives an empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export { textOf };
 
 export type Overview = { classes: number; testsSet: number; pending: number };
 

@@ -3,7 +3,7 @@
 // that field's held value (or leaves an optional field out). Today's timetable is the exception:
 // every received answer decides it afresh.
 
-import { isRecord } from '@/lib/json';
+import { isRecord, rawText } from '@/lib/json';
 
 export type DashboardRecord = {
   isProfileComplete?: boolean;
@@ -68,12 +68,6 @@ const objectOf = (body: unknown): Record<string, unknown> | null => (isRecord(bo
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (isNumber(value)) return String(value);
-  return undefined;
-}
-
 function withoutUndefined<T extends object>(value: T): T {
   return Object.fromEntries(Object.entries(value).filter(([, item]) => item !== undefined)) as T;
 }
@@ -96,9 +90,9 @@ export function readRecord(body: unknown, held: DashboardRecord | null): Dashboa
     isProfileComplete: pick('isProfileComplete', flag),
     hasCourse: pick('hasCourse', flag),
     isApplying: pick('isApplying', flag),
-    admissionStatus: pick('admissionStatus', textOf),
+    admissionStatus: pick('admissionStatus', rawText),
     profilePhotoUrl: pick('profilePhotoUrl', text),
-    courseName: pick('courseName', textOf),
+    courseName: pick('courseName', rawText),
     feeStatus: pick('feeStatus', text),
     admitCardUrl: pick('admitCardUrl', text),
   });
@@ -138,12 +132,12 @@ export function readTimetable(body: unknown): TimetableToday {
   if (json?.hasTimetable !== true) return { hasTimetable: false };
   return {
     hasTimetable: true,
-    courseName: textOf(json.courseName) ?? '',
-    batchName: textOf(json.batchName) ?? '',
+    courseName: rawText(json.courseName) ?? '',
+    batchName: rawText(json.batchName) ?? '',
     isLaptop: json.isLaptop === true,
-    pcNumber: textOf(json.pcNumber) ?? '',
-    slotStart: textOf(json.slotStart) ?? '',
-    slotEnd: textOf(json.slotEnd) ?? '',
+    pcNumber: rawText(json.pcNumber) ?? '',
+    slotStart: rawText(json.slotStart) ?? '',
+    slotEnd: rawText(json.slotEnd) ?? '',
   };
 }
 

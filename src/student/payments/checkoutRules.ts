@@ -1,7 +1,7 @@
 // The checkout's rules: fee category, the fee profile of a category, payment plans and the amount
 // payable now. Pure functions, so every rule can be tested with a table.
 
-import { isRecord } from '@/lib/json';
+import { idOf, isRecord } from '@/lib/json';
 
 export type FeeCategory = 'GENERAL' | 'OBC' | 'SC_ST' | 'BPL';
 
@@ -209,12 +209,6 @@ export function planTotalsLine(plan: Plan): string {
 /** A plan's description, with every "|" as a line break. */
 export function planDescription(plan: Plan): string {
   return plan.desc.split('|').join('\n');
-}
-
-type Id = string | number;
-
-function idOf(value: unknown): Id | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
 }
 
 export type CheckoutRecords = {

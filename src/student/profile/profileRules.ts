@@ -1,4 +1,4 @@
-import { isRecord } from '@/lib/json';
+import { isRecord, textOf } from '@/lib/json';
 import type { IconName } from '@/ui/icons';
 
 // The profile form, in the order the save sends it; every value is text.
@@ -77,12 +77,6 @@ export function dobTextOf(value: unknown): string | undefined {
   const year = date.getUTCFullYear();
   if (year < 0 || year > 9999) return undefined;
   return `${String(year).padStart(4, '0')}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** The form filled from the displayed profile; undefined when its `dob` is not a date. */
