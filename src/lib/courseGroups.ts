@@ -1,4 +1,4 @@
-// Tests, attendance and study materials come back either as one group per enrolment
+// Tests, attendance and study materials come back either as one group per enrollment
 // (`{ courses: [...] }`) or, from older servers, as a bare list that we show as one group
 // "My Course". Both forms become the same list of groups here.
 

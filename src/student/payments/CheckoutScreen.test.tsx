@@ -202,7 +202,7 @@ describe('CheckoutScreen', () => {
     });
   });
 
-  it('a free enrolment goes home with "Success"', async () => {
+  it('a free enrollment goes home with "Success"', async () => {
     await open({ ...init, course: { name: 'Free', fee: 0 } });
     await screen.findByText('Web-Parity Checkout');
     server.onPost('/payments/paytm/initiate').replyOnce(200, { isFree: true });

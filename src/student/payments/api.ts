@@ -27,7 +27,7 @@ export async function sendOfflineReport(draft: OfflineDraft): Promise<void> {
   await api.post('/payments/manual-receipt', offlineBody(draft));
 }
 
-/** The course, enrolment and admission a checkout starts from. */
+/** The course, enrollment and admission a checkout starts from. */
 export async function getCheckoutInit(courseId: string | number): Promise<CheckoutRecords> {
   return readCheckoutInit((await api.get(`/checkout/${enc(courseId)}/init`)).data);
 }

@@ -72,7 +72,7 @@ async function answerLookup(index: number, answer: Answer) {
 }
 
 describe('viewing the profile', () => {
-  it('shows the merged profile: user name and e-mail, form rows, badge and enrolment box', async () => {
+  it('shows the merged profile: user name and e-mail, form rows, badge and enrollment box', async () => {
     server.onGet('/student/profile').reply(200, FULL_PROFILE);
     await open();
     expect(screen.getByText('Student Profile')).toBeOnTheScreen();

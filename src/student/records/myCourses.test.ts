@@ -63,7 +63,7 @@ describe('the course and its fallbacks', () => {
 
   it('fills every missing field', () => {
     expect(enrollmentCard({}, 3)).toMatchObject({
-      key: 'enrolment-3',
+      key: 'enrollment-3',
       code: 'CODE',
       courseType: undefined,
       title: 'Unknown Course',

@@ -75,7 +75,7 @@ export function enrollmentCard(enrollment: Json, index: number): EnrollmentCard 
   const paymentStatus = shownText(enrollment.paymentStatus);
   const active = status === 'ACTIVE';
   return {
-    key: shownText(enrollment.id) ?? `enrolment-${index}`,
+    key: shownText(enrollment.id) ?? `enrollment-${index}`,
     code: shownText(course.code) ?? 'CODE',
     courseType: shownText(course.courseType),
     title: shownText(course.title) ?? shownText(course.name) ?? 'Unknown Course',

@@ -47,7 +47,7 @@ describeBadAnswers({
       expect: { failure: emptyBody, refused: emptyBody },
       keeps: '₹15,000.00 pending across 1 course(s).',
       keepsAfter: ['failure', 'refused', 'shape'],
-      // An object without enrolments reads as a student with none.
+      // An object without enrollments reads as a student with none.
       appliesAnyway: ['an empty object'],
     },
   ],

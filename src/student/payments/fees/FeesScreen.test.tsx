@@ -88,7 +88,7 @@ const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRef
 const gets = () => server.history.get.filter((request) => request.url === '/student/fees').length;
 
 describe('FeesScreen', () => {
-  it('shows the summary, the due banner and the first enrolment expanded', async () => {
+  it('shows the summary, the due banner and the first enrollment expanded', async () => {
     await open();
     expect(screen.getByText('Manage your course payments & receipts')).toBeOnTheScreen();
     expect(screen.getByText('Payment Due')).toBeOnTheScreen();
@@ -173,7 +173,7 @@ describe('FeesScreen', () => {
     expect(gets()).toBe(1);
     await waitFor(() => expect(gets()).toBe(2), { timeout: 4500 });
     expect(Date.now() - openedAt).toBeGreaterThanOrEqual(2900);
-    // The reload opens the first enrolment again.
+    // The reload opens the first enrollment again.
     await waitFor(() => expect(card('Python Foundations')).toBeExpanded());
   }, 10000);
 
@@ -193,7 +193,7 @@ describe('FeesScreen', () => {
     });
   });
 
-  it('shows a single-enrolment answer of 0 and 0 as paid, with nothing to pay', async () => {
+  it('shows a single-enrollment answer of 0 and 0 as paid, with nothing to pay', async () => {
     await open({ enrollmentId: 'e9', courseId: 'c9', totalCourseFee: 0, totalPaid: 0 });
     expect(screen.getByText('My Course')).toBeOnTheScreen();
     expect(within(card('My Course')).getByText('PAID')).toBeOnTheScreen();
@@ -205,7 +205,7 @@ describe('FeesScreen', () => {
   });
 
   it.each<[string, number, unknown]>([
-    ['no enrolments', 200, { enrollments: [], summary: {} }],
+    ['no enrollments', 200, { enrollments: [], summary: {} }],
     ['a refused first load', 404, { error: 'No enrollment found.' }],
   ])('leaves the body empty for %s', async (_name, status, body) => {
     server.onGet('/student/fees').reply(status, body);
@@ -261,7 +261,7 @@ describe('FeesScreen', () => {
     expect(screen.getByText('₹15,000.00 pending across 1 course(s).')).toBeOnTheScreen();
   });
 
-  it('re-expands the first enrolment after a pull to refresh', async () => {
+  it('re-expands the first enrollment after a pull to refresh', async () => {
     await open();
     fireEvent.press(card('Full Stack Web'));
     await pull();

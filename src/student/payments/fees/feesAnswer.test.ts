@@ -19,7 +19,7 @@ describe('singleEnrollmentStatus', () => {
 });
 
 describe('readFeesAnswer', () => {
-  it('reads the enrolment list with its summary', () => {
+  it('reads the enrollment list with its summary', () => {
     const answer = readFeesAnswer({
       enrollments: [
         {
@@ -77,7 +77,7 @@ describe('readFeesAnswer', () => {
     ['enrollments not a list', { enrollments: { a: 1 } }],
     ['enrollments empty', { enrollments: [] }],
     ['enrollments null', { enrollments: null }],
-  ])('turns the single-enrolment shape into one record (%s)', (_name, shape) => {
+  ])('turns the single-enrollment shape into one record (%s)', (_name, shape) => {
     const answer = readFeesAnswer({
       ...(shape as object),
       enrollmentId: 'e9',
@@ -109,14 +109,14 @@ describe('readFeesAnswer', () => {
     [{}],
     [{ enrollments: [], summary: { totalRemaining: 0 } }],
     [{ note: 'x' }],
-  ])('shows no course for an answer without enrolments or their fields: %p', (body) => {
+  ])('shows no course for an answer without enrollments or their fields: %p', (body) => {
     expect(readFeesAnswer(body)).toEqual({
       enrollments: [],
       summary: { totalAcrossAllCourses: 0, totalPaid: 0, totalRemaining: 0 },
     });
   });
 
-  it('gives an overpaid single enrolment nothing remaining', () => {
+  it('gives an overpaid single enrollment nothing remaining', () => {
     const answer = readFeesAnswer({ totalCourseFee: 100, totalPaid: 150 });
     expect(answer?.enrollments[0]).toMatchObject({ status: 'PAID', remaining: 0 });
   });

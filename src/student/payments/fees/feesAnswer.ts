@@ -1,8 +1,8 @@
 import { readAmount } from '@/lib/money';
 import { isRecord } from '@/lib/json';
 
-// The fees answer comes in two shapes: a list of enrolments with a summary, or the fields of a
-// single enrolment at the top level. Both become the same records here, and nothing the server
+// The fees answer comes in two shapes: a list of enrollments with a summary, or the fields of a
+// single enrollment at the top level. Both become the same records here, and nothing the server
 // sends can make the screen crash or show "NaN".
 
 export type Id = string | number;
@@ -118,7 +118,7 @@ export function readPayment(value: unknown): PaymentRecord | undefined {
 
 const defined = <T>(item: T | undefined): item is T => item !== undefined;
 
-/** Status of a single-enrolment answer, from the fields as received. */
+/** Status of a single-enrollment answer, from the fields as received. */
 export function singleEnrollmentStatus(totalPaid: unknown, totalCourseFee: unknown): string {
   const paid = readNumber(totalPaid);
   const fee = readNumber(totalCourseFee);
@@ -170,7 +170,7 @@ export function readFeesAnswer(body: unknown): FeesAnswer | undefined {
       },
     };
   }
-  // An answer with no enrolments and none of the single-enrolment fields has nothing to show;
+  // An answer with no enrollments and none of the single-enrollment fields has nothing to show;
   // turning it into a course would put a made-up "PAID" card in front of a student with none.
   const singleFields = ['enrollmentId', 'courseId', 'totalCourseFee', 'totalPaid', 'installments'];
   if (!singleFields.some((key) => body[key] !== undefined && body[key] !== null)) {
@@ -198,7 +198,7 @@ export function readFeesAnswer(body: unknown): FeesAnswer | undefined {
   };
 }
 
-/** How many enrolments still have something to pay, for the due banner. */
+/** How many enrollments still have something to pay, for the due banner. */
 export function coursesWithDues(enrollments: EnrollmentFee[]): number {
   return enrollments.filter((item) => item.remaining > 0).length;
 }
