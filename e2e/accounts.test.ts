@@ -4,15 +4,15 @@ import { after, afterEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { closeBrowser, openApp, server, type Session, screenshot, tapAlertButton } from './harness';
-
-async function until(check: () => Promise<boolean>, timeout = 5000) {
-  const deadline = Date.now() + timeout;
-  while (!(await check())) {
-    assert.ok(Date.now() < deadline, 'timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+import {
+  closeBrowser,
+  openApp,
+  server,
+  type Session,
+  screenshot,
+  tapAlertButton,
+  until,
+} from './harness';
 
 async function lastCode(email: string): Promise<string> {
   const answer = (await server(`/__last-code?email=${encodeURIComponent(email)}`)) as {

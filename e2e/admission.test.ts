@@ -16,11 +16,12 @@ import {
   tapAlertButton,
 } from './harness';
 
+import { DEMO } from '../devserver/seed';
+
 // A course card is read by what it shows: type, code, name, duration and fee.
 const courseCard = (page: Page, name: string) =>
   page.getByTestId('course-list').getByRole('button', { name: new RegExp(name) });
 
-const NEHA = { email: 'neha@korva.in', password: 'Student@123' };
 const FIXTURES = path.join(__dirname, 'fixtures');
 
 async function tokenOf(account: { email: string; password: string }): Promise<string> {
@@ -48,7 +49,7 @@ async function asStudent(
 
 // The new student first completes her profile, as the dashboard banner asks her to.
 async function completeProfile(): Promise<string> {
-  const token = await tokenOf(NEHA);
+  const token = await tokenOf(DEMO.newStudent);
   await asStudent(token, '/student/profile', {
     method: 'PUT',
     body: {
@@ -203,7 +204,7 @@ async function fillAdmission(page: Page, options: { uploads: boolean; pictures: 
 
 async function toCheckout(session: Session, search: string, courseName: string) {
   const { page } = session;
-  await signIn(page, NEHA.email, NEHA.password);
+  await signIn(page, DEMO.newStudent.email, DEMO.newStudent.password);
   await openCatalogue(page);
   await page.getByPlaceholder('Search by course name or code...').fill(search);
   await courseCard(page, courseName).click();
@@ -260,7 +261,7 @@ describe('admission road', () => {
     session = await openApp();
     const token = await completeProfile();
     const { page } = session;
-    await signIn(page, NEHA.email, NEHA.password);
+    await signIn(page, DEMO.newStudent.email, DEMO.newStudent.password);
     await openCatalogue(page);
     await expect(page.getByText('Full Stack Web Development')).toBeVisible();
     await screenshot(page, 'course-list');

@@ -17,8 +17,7 @@ import {
   waitForDrawerOpen,
 } from './harness';
 
-const STUDENT = { email: 'aarav@korva.in', password: 'Student@123' };
-const NEW_STUDENT = { email: 'neha@korva.in', password: 'Student@123' };
+import { DEMO } from '../devserver/seed';
 
 async function signInAs(page: Page, who: { email: string; password: string }) {
   await signIn(page, who.email, who.password);
@@ -51,7 +50,7 @@ describe('the student dashboard', () => {
   test("the enrolled student sees today's class and the badges", async () => {
     session = await openApp();
     const { page } = session;
-    await signInAs(page, STUDENT);
+    await signInAs(page, DEMO.student);
     await expect(page.getByText('FSWD Morning Batch A')).toBeVisible();
     await expect(page.getByText('PC - 12')).toBeVisible();
     await expect(page.getByText('10:00 AM  —  12:00 PM')).toBeVisible();
@@ -85,7 +84,7 @@ describe('the student dashboard', () => {
   test('the new student is sent to complete the profile', async () => {
     session = await openApp();
     const { page } = session;
-    await signInAs(page, NEW_STUDENT);
+    await signInAs(page, DEMO.newStudent);
     await expect(page.getByText('No Timetable Available')).toBeVisible();
     await expect(
       page.getByTestId('tile-grid').getByRole('button', { name: /^Attendance\s*N\/A$/ }),
@@ -98,7 +97,7 @@ describe('the student dashboard', () => {
   test('customised tiles keep their saved order after a reload', async () => {
     session = await openApp();
     const { page } = session;
-    await signInAs(page, STUDENT);
+    await signInAs(page, DEMO.student);
     await page.getByRole('button', { name: 'Customize tiles' }).click();
     await expect(page.getByText('Customize Tiles')).toBeVisible();
     await screenshot(page, 'dashboard-tiles-dialog');
@@ -126,7 +125,7 @@ describe('the student dashboard', () => {
   test('the side menu opens a destination, and the dashboard is back with the menu closed', async () => {
     session = await openApp();
     const { page } = session;
-    await signInAs(page, STUDENT);
+    await signInAs(page, DEMO.student);
     await page.getByRole('button', { name: 'Open menu' }).click();
     const menu = page.getByTestId('student-menu');
     await expect(menu.getByText('aarav sharma')).toBeVisible();
@@ -161,7 +160,7 @@ describe('the student dashboard', () => {
   test('the open menu covers the tab bar: a tap there closes it and stays on the dashboard', async () => {
     session = await openApp();
     const { page } = session;
-    await signInAs(page, STUDENT);
+    await signInAs(page, DEMO.student);
     const tab = await page.getByTestId('tab-Results').boundingBox();
     assert.ok(tab);
     const [x, y] = [tab.x + tab.width / 2, tab.y + tab.height / 2];
@@ -187,7 +186,7 @@ describe('the student dashboard', () => {
   test('LOGOUT returns to the sign-in page, and a reload stays there', async () => {
     session = await openApp();
     const { page } = session;
-    await signInAs(page, STUDENT);
+    await signInAs(page, DEMO.student);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('button', { name: 'LOGOUT' }).click();
     await expect(page.getByRole('button', { name: 'Sign In Securely' })).toBeVisible();
@@ -200,7 +199,7 @@ describe('the student dashboard', () => {
   test('an expired session shows "Session Expired" over the sign-in page', async () => {
     session = await openApp();
     const { page } = session;
-    await signInAs(page, STUDENT);
+    await signInAs(page, DEMO.student);
     await setFault({ path: '/api/student/dashboard', status: 401, times: 1 });
     await page.reload();
     const dialog = page.getByTestId('alert-dialog');

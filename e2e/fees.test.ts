@@ -15,7 +15,7 @@ import {
   tapAlertButton,
 } from './harness';
 
-const STUDENT = { email: 'aarav@korva.in', password: 'Student@123' };
+import { DEMO } from '../devserver/seed';
 
 // The student opens the fee statement from the dashboard's "Fee Statement" tile, whose badge
 // shows the amount due.
@@ -47,7 +47,7 @@ describe('fees', () => {
   test('pays one instalment on the gateway page and sees it paid after the reload', async () => {
     session = await openApp();
     const { page, context } = session;
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, DEMO.student.email, DEMO.student.password);
     await openFees(page);
     await expect(page.getByText('Payment Due', { exact: true })).toBeVisible();
     await expect(page.getByText('₹25,000.00 pending across 1 course(s).')).toBeVisible();
@@ -100,7 +100,7 @@ describe('fees', () => {
   test('a double tap on "Pay … Online" under 2 s latency starts one payment', async () => {
     session = await openApp();
     const { page, context } = session;
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, DEMO.student.email, DEMO.student.password);
     await openFees(page);
     await cardButton(page, 'Full Stack Web Development').click();
     const pay = fees(page).getByRole('button', { name: 'Pay ₹25,000.00 Online' });
@@ -150,7 +150,7 @@ describe('fees', () => {
       };
     });
     await page.reload();
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, DEMO.student.email, DEMO.student.password);
     await openFees(page);
     await cardButton(page, 'Full Stack Web Development').click();
     const second = page.getByTestId('installment-card').nth(1);
@@ -180,7 +180,7 @@ describe('fees', () => {
   test('submits an offline proof and sees it pending', async () => {
     session = await openApp();
     const { page } = session;
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, DEMO.student.email, DEMO.student.password);
     await openFees(page);
     await cardButton(page, 'Full Stack Web Development').click();
     await checkDialogFromKeyboard(
@@ -244,7 +244,7 @@ describe('fees', () => {
   test('opens the receipt PDF of a verified payment outside the app', async () => {
     session = await openApp();
     const { page, context } = session;
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, DEMO.student.email, DEMO.student.password);
     await openFees(page);
     const popup = context.waitForEvent('page');
     await fees(page).getByRole('link', { name: 'View Receipt' }).click();
@@ -260,7 +260,7 @@ describe('fees', () => {
   test('a student whose server sends the single-enrolment answer sees one course', async () => {
     session = await openApp();
     const { page } = session;
-    await signIn(page, 'kabir@korva.in', 'Student@123');
+    await signIn(page, DEMO.unpaidStudent.email, DEMO.unpaidStudent.password);
     await openFees(page);
     await expect(cardButton(page, 'My Course')).toBeVisible();
     await expect(page.getByText('₹38,000.00 pending across 1 course(s).')).toBeVisible();

@@ -179,6 +179,20 @@ export async function openApp(
   return { context, page, consoleLines, close };
 }
 
+/** Polls `check` until it holds, and fails naming `what` once `timeoutMs` has passed. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string | (() => string) = 'a condition',
+  timeoutMs = 10000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline)
+      throw new Error(`timed out waiting for ${typeof what === 'function' ? what() : what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   rememberSecret(page, password);
   // A finished registration or reset stacks a second sign-in screen: use the one that shows.

@@ -16,8 +16,7 @@ import {
   tapAlertButton,
 } from './harness';
 
-const STUDENT = { email: 'aarav@korva.in', password: 'Student@123' };
-const UNPAID = { email: 'kabir@korva.in', password: 'Student@123' };
+import { DEMO } from '../devserver/seed';
 
 // Where a student finds each screen on the dashboard: a tile or a side-menu entry.
 type Entry = { tile: string } | { menu: string };
@@ -71,7 +70,7 @@ describe('study materials, certificates, admit card, my courses, refer and earn'
   after(closeBrowser);
 
   test('the enrolled student opens study materials from the "Edu Revolution" tile and a file', async () => {
-    session = await signedIn(STUDENT);
+    session = await signedIn(DEMO.student);
     const { page } = session;
     await openFromDashboard(page, { tile: 'Edu Revolution' });
     await expect(page.getByText('3 resources across 2 courses')).toBeVisible();
@@ -92,7 +91,7 @@ describe('study materials, certificates, admit card, my courses, refer and earn'
   });
 
   test('a javascript: link from the server is ignored', async () => {
-    session = await signedIn(STUDENT);
+    session = await signedIn(DEMO.student);
     const { page, context } = session;
     await setFault({
       path: '/api/student/materials',
@@ -121,7 +120,7 @@ describe('study materials, certificates, admit card, my courses, refer and earn'
   });
 
   test('the enrolled student opens certificates from the menu and the document', async () => {
-    session = await signedIn(STUDENT);
+    session = await signedIn(DEMO.student);
     const { page } = session;
     await openFromDashboard(page, { menu: 'Certificates' });
     await expect(page.getByText('My Certificates')).toBeVisible();
@@ -135,7 +134,7 @@ describe('study materials, certificates, admit card, my courses, refer and earn'
   });
 
   test('the admit card opens from its tile and hands the call letter to the system', async () => {
-    session = await signedIn(STUDENT);
+    session = await signedIn(DEMO.student);
     const { page } = session;
     await openFromDashboard(page, { tile: 'Admit Card' });
     await expect(page.getByRole('button', { name: 'Download Call Letter PDF' })).toBeVisible();
@@ -147,7 +146,7 @@ describe('study materials, certificates, admit card, my courses, refer and earn'
   });
 
   test('my courses opens from the menu and "Complete Payment" opens the checkout page', async () => {
-    session = await signedIn(STUDENT);
+    session = await signedIn(DEMO.student);
     const { page } = session;
     await openFromDashboard(page, { menu: 'My Courses' });
     await expect(page.getByTestId('course-card')).toHaveCount(4);
@@ -165,7 +164,7 @@ describe('study materials, certificates, admit card, my courses, refer and earn'
   });
 
   test('redeeming the one-referral tier shows the request in "Redemption History"', async () => {
-    session = await signedIn(STUDENT);
+    session = await signedIn(DEMO.student);
     const { page } = session;
     await openFromDashboard(page, { menu: 'Refer & Earn' });
     await expect(page.getByText('9876543210', { exact: true })).toBeVisible();
@@ -196,7 +195,7 @@ describe('study materials, certificates, admit card, my courses, refer and earn'
   });
 
   test('a refused redemption shows its whole error above the dialog, which stays as it was', async () => {
-    session = await signedIn(STUDENT);
+    session = await signedIn(DEMO.student);
     const { page } = session;
     await openFromDashboard(page, { menu: 'Refer & Earn' });
     await page.getByTestId('tier-1').getByRole('button').click();
@@ -245,7 +244,7 @@ describe('study materials, certificates, admit card, my courses, refer and earn'
   });
 
   test('copying the referral link puts the registration address on the clipboard', async () => {
-    session = await signedIn(STUDENT);
+    session = await signedIn(DEMO.student);
     const { page, context } = session;
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ORIGIN });
     await openFromDashboard(page, { menu: 'Refer & Earn' });
@@ -263,7 +262,7 @@ describe('study materials, certificates, admit card, my courses, refer and earn'
   });
 
   test('the unpaid student sees "Study Materials Locked" and "Certificate Locked"', async () => {
-    session = await signedIn(UNPAID);
+    session = await signedIn(DEMO.unpaidStudent);
     const { page } = session;
     await openFromDashboard(page, { tile: 'Edu Revolution' });
     await expect(page.getByText('Study Materials Locked')).toBeVisible();

@@ -13,8 +13,8 @@ import {
   tapAlertButton,
 } from './harness';
 
-const STUDENT = { email: 'aarav@korva.in', password: 'Student@123' };
-const TEACHER = { email: 'rohan@korva.in', password: 'Teacher@123' };
+import { DEMO } from '../devserver/seed';
+
 const NO_ANSWER = 'Could not reach the server. Check your connection and try again.';
 // The browser tests build the app with a short limit (e2e/run.ts).
 const LIMIT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 5000);
@@ -34,7 +34,7 @@ describe('a server that never answers', () => {
     const { page } = session;
     await setFault({ path: '/api/auth/login', hang: true });
     const started = Date.now();
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, DEMO.student.email, DEMO.student.password);
     await expect(page.getByTestId('login').getByRole('progressbar')).toBeVisible();
     await screenshot(page, 'no-answer-signin-busy');
 
@@ -56,7 +56,7 @@ describe('a server that never answers', () => {
   test('a modal screen keeps its header and back button while it waits, and stops at the limit', async () => {
     session = await openApp();
     const { page } = session;
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, DEMO.student.email, DEMO.student.password);
     await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
     await setFault({ path: '/api/student/fees', hang: true });
 
@@ -92,11 +92,11 @@ describe('a server that never answers', () => {
     session = await openApp();
     const { page } = session;
     await setFault({ path: '/api/batches', hang: true });
-    await signIn(page, TEACHER.email, TEACHER.password);
+    await signIn(page, DEMO.teacher.email, DEMO.teacher.password);
     const dashboard = page.getByTestId('teacher-dashboard');
     await expect(dashboard.getByTestId('full-screen-spinner')).toBeVisible();
     await dashboard.getByRole('button', { name: 'Open menu' }).click();
-    await expect(page.getByText(TEACHER.email)).toBeVisible();
+    await expect(page.getByText(DEMO.teacher.email)).toBeVisible();
     await page.waitForTimeout(400); // the menu's slide-in
     await screenshot(page, 'no-answer-teacher-menu');
     await page.getByRole('button', { name: 'LOGOUT' }).click();

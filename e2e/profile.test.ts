@@ -17,8 +17,8 @@ import {
   tapAlertButton,
 } from './harness';
 
-const NEW_STUDENT = { email: 'neha@korva.in', password: 'Student@123' };
-const ENROLLED = { email: 'aarav@korva.in', password: 'Student@123' };
+import { DEMO } from '../devserver/seed';
+
 const PHOTO = path.join(__dirname, 'fixtures', 'avatar.png');
 const BANNER = 'Complete your profile to get started.';
 
@@ -76,7 +76,7 @@ describe('student profile', () => {
   test('the new student completes the profile: PIN code, state and district, date of birth, photo, save', async () => {
     session = await openApp();
     const { page } = session;
-    await signIn(page, NEW_STUDENT.email, NEW_STUDENT.password);
+    await signIn(page, DEMO.newStudent.email, DEMO.newStudent.password);
     await openProfileFromBanner(page);
 
     await expect(page.getByTestId('profile')).toBeVisible();
@@ -192,7 +192,7 @@ describe('student profile', () => {
     assert.equal(JSON.parse(stored ?? '{}').name, 'Neha Verma');
 
     // The dashboard's banner moves on.
-    assert.equal((await dashboardOf(NEW_STUDENT)).isProfileComplete, true);
+    assert.equal((await dashboardOf(DEMO.newStudent)).isProfileComplete, true);
     await page.getByRole('button', { name: 'Go back' }).click();
     await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
     await expect(page.getByText('No course enrolled. Browse Courses!')).toBeVisible();
@@ -202,7 +202,7 @@ describe('student profile', () => {
   test('the enrolled student sees the verified profile; an unknown PIN code and a failed save are reported', async () => {
     session = await openApp();
     const { page } = session;
-    await signIn(page, ENROLLED.email, ENROLLED.password);
+    await signIn(page, DEMO.student.email, DEMO.student.password);
     await openProfileFromMenu(page);
 
     await expect(page.getByText('aarav sharma')).toBeVisible();

@@ -14,9 +14,7 @@ import {
   signIn,
 } from './harness';
 
-const ENROLLED = { email: 'aarav@korva.in', password: 'Student@123' };
-const UNPAID = { email: 'kabir@korva.in', password: 'Student@123' };
-const LEGACY = { email: 'isha@korva.in', password: 'Student@123' };
+import { DEMO } from '../devserver/seed';
 
 async function signInAs(session: Session, who: { email: string; password: string }) {
   await signIn(session.page, who.email, who.password);
@@ -46,7 +44,7 @@ describe('academic records', () => {
   test('the Happenings tab lists the notices with their badges; back returns to Dashboard', async () => {
     session = await openApp();
     const { page } = session;
-    await signInAs(session, ENROLLED);
+    await signInAs(session, DEMO.student);
     await page.getByTestId('tab-Happenings').click();
     const screen = page.getByTestId('happenings');
     await expect(screen.getByText('Latest campus announcements & updates')).toBeVisible();
@@ -65,7 +63,7 @@ describe('academic records', () => {
   test('the Tests tab opens the first course; groups toggle one at a time', async () => {
     session = await openApp();
     const { page } = session;
-    await signInAs(session, ENROLLED);
+    await signInAs(session, DEMO.student);
     await page.getByTestId('tab-Tests').click();
     const screen = page.getByTestId('tests');
     await expect(screen.getByText('5 exams across 2 courses')).toBeVisible();
@@ -94,7 +92,7 @@ describe('academic records', () => {
     session = await openApp();
     const { page } = session;
     await server('/__stats/reset', { method: 'POST' });
-    await signInAs(session, UNPAID);
+    await signInAs(session, DEMO.unpaidStudent);
     await page.getByTestId('tab-Results').click();
     await expect(page.getByText('Fee Payment Required')).toBeVisible();
     await expect(
@@ -114,7 +112,7 @@ describe('academic records', () => {
   test('the enrolled student sees semester results and subject marks', async () => {
     session = await openApp();
     const { page } = session;
-    await signInAs(session, ENROLLED);
+    await signInAs(session, DEMO.student);
     await page.getByTestId('tab-Results').click();
     const screen = page.getByTestId('results');
     await expect(screen.getByText('My Results')).toBeVisible();
@@ -129,7 +127,7 @@ describe('academic records', () => {
   test('a student on the older service sees its bare lists as "My Course"', async () => {
     session = await openApp();
     const { page } = session;
-    await signInAs(session, LEGACY);
+    await signInAs(session, DEMO.legacyStudent);
     await page.getByTestId('tab-Tests').click();
     const screen = page.getByTestId('tests');
     await expect(screen.getByText('2 exams across 1 course')).toBeVisible();
@@ -148,7 +146,7 @@ describe('academic records', () => {
       status: 200,
       body: { results: {}, marks: 'x' },
     });
-    await signInAs(session, ENROLLED);
+    await signInAs(session, DEMO.student);
     await page.getByTestId('tab-Tests').click();
     await expect(page.getByText('No Exams Scheduled')).toBeVisible();
     await expect(page.getByText('0 exams across 0 courses')).toBeVisible();
@@ -161,7 +159,7 @@ describe('academic records', () => {
   test('Happenings opens from its dashboard tile', async () => {
     session = await openApp();
     const { page } = session;
-    await signInAs(session, ENROLLED);
+    await signInAs(session, DEMO.student);
     await page
       .getByTestId('tile-grid')
       .getByRole('button', { name: /^Happenings(?![A-Za-z])/ })
@@ -173,7 +171,7 @@ describe('academic records', () => {
   test('notifications: mark one, then all read; a reload shows them read', async () => {
     session = await openApp();
     const { page } = session;
-    await signInAs(session, ENROLLED);
+    await signInAs(session, DEMO.student);
     await bell(page).click();
     const screen = page.getByTestId('notifications');
     await expect(screen.getByText('Instalment received')).toBeVisible();
@@ -206,7 +204,7 @@ describe('academic records', () => {
   test('attendance opens from the side menu and from its tile', async () => {
     session = await openApp();
     const { page } = session;
-    await signInAs(session, ENROLLED);
+    await signInAs(session, DEMO.student);
     await openMenu(page);
     await page
       .getByTestId('student-menu')

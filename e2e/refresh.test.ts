@@ -15,11 +15,11 @@ import {
   touchDrag,
 } from './harness';
 
-const STUDENT = { email: 'aarav@korva.in', password: 'Student@123' };
+import { DEMO } from '../devserver/seed';
 
 async function signedIn(device: 'phone' | 'desktop' = 'phone'): Promise<Session> {
   const session = await openApp('/', device);
-  await signIn(session.page, STUDENT.email, STUDENT.password);
+  await signIn(session.page, DEMO.student.email, DEMO.student.password);
   await expect(session.page.getByText('My Workspace')).toBeVisible();
   return session;
 }

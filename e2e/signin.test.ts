@@ -4,7 +4,7 @@ import { after, afterEach, describe, test } from 'node:test';
 import { expect } from './expect';
 import { closeBrowser, openApp, server, type Session, screenshot, signIn } from './harness';
 
-const STUDENT = { email: 'aarav@korva.in', password: 'Student@123' };
+import { DEMO } from '../devserver/seed';
 
 describe('signing in', () => {
   let session: Session | undefined;
@@ -19,7 +19,7 @@ describe('signing in', () => {
     const { page } = session;
     await expect(page.getByText('KORVA', { exact: true })).toBeVisible();
     await screenshot(page, 'signin');
-    await signIn(page, STUDENT.email, STUDENT.password);
+    await signIn(page, DEMO.student.email, DEMO.student.password);
     await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
     assert.equal(await page.getByTestId('tab-Dashboard').getAttribute('aria-selected'), 'true');
     await screenshot(page, 'student-area');
@@ -31,7 +31,7 @@ describe('signing in', () => {
 
   test('the teacher lands on the teacher dashboard route', async () => {
     session = await openApp();
-    await signIn(session.page, 'rohan@korva.in', 'Teacher@123');
+    await signIn(session.page, DEMO.teacher.email, DEMO.teacher.password);
     await expect(session.page.getByTestId('teacher-dashboard')).toBeVisible();
     await expect(session.page.getByTestId('tab-Dashboard')).toBeHidden();
   });
@@ -46,7 +46,7 @@ describe('signing in', () => {
 
   test("a wrong password shows the server's error text", async () => {
     session = await openApp();
-    await signIn(session.page, STUDENT.email, 'not-the-password');
+    await signIn(session.page, DEMO.student.email, 'not-the-password');
     await expect(session.page.getByText('Invalid email or password.')).toBeVisible();
     await screenshot(session.page, 'signin-error');
   });
@@ -101,8 +101,8 @@ describe('signing in', () => {
     await expect(page.getByRole('button', { name: 'Sign In Securely' })).toBeVisible();
     assert.equal(await email.inputValue(), 'typed@korva.in');
 
-    await page.getByPlaceholder('Enter your password').fill(STUDENT.password);
-    await email.fill(STUDENT.email);
+    await page.getByPlaceholder('Enter your password').fill(DEMO.student.password);
+    await email.fill(DEMO.student.email);
     await page.getByRole('button', { name: 'Sign In Securely' }).click();
     await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
   });

@@ -14,9 +14,10 @@ import {
   signIn,
   tapAlertButton,
   waitForDrawerOpen,
+  until,
 } from './harness';
 
-const TEACHER = { email: 'rohan@korva.in', password: 'Teacher@123' };
+import { DEMO } from '../devserver/seed';
 
 async function scrollUntilShown(page: Page, target: Locator) {
   await page.mouse.move(195, 500);
@@ -28,7 +29,7 @@ async function scrollUntilShown(page: Page, target: Locator) {
 }
 
 async function signInAsTeacher(page: Page) {
-  await signIn(page, TEACHER.email, TEACHER.password);
+  await signIn(page, DEMO.teacher.email, DEMO.teacher.password);
   await expect(page.getByTestId('teacher-dashboard')).toBeVisible();
   await expect(page.getByText('Rohan Mehta', { exact: true })).toBeVisible();
 }
@@ -49,14 +50,6 @@ const mark = (page: Page, student: string, word: 'present' | 'absent' | 'late') 
 
 const isSelected = async (page: Page, student: string, word: 'present' | 'absent' | 'late') =>
   (await mark(page, student, word).getAttribute('aria-checked')) === 'true';
-
-async function until(check: () => Promise<boolean>, what: string) {
-  const deadline = Date.now() + 10000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const indiaToday = () =>
   new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata' }).format(new Date());

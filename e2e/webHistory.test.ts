@@ -13,21 +13,12 @@ import {
   setFault,
   signIn,
   tapAlertButton,
+  until,
 } from './harness';
 
-const STUDENT = { email: 'aarav@korva.in', password: 'Student@123' };
-const UNPAID = { email: 'kabir@korva.in', password: 'Student@123' };
-const TEACHER = { email: 'rohan@korva.in', password: 'Teacher@123' };
+import { DEMO } from '../devserver/seed';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-async function until(check: () => boolean | Promise<boolean>, what: () => string) {
-  const deadline = Date.now() + 10000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what()}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Waits until the address bar shows `path`. */
 const atPath = (page: Page, path: string) =>
@@ -39,7 +30,9 @@ const atPath = (page: Page, path: string) =>
 const dashboard = (page: Page) => page.getByText('My Workspace');
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In Securely' });
 
-async function signedInStudent(account = STUDENT): Promise<Session> {
+async function signedInStudent(
+  account: { email: string; password: string } = DEMO.student,
+): Promise<Session> {
   const session = await openApp();
   await signIn(session.page, account.email, account.password);
   await expect(dashboard(session.page)).toBeVisible();
@@ -49,7 +42,7 @@ async function signedInStudent(account = STUDENT): Promise<Session> {
 
 async function signedInTeacher(): Promise<Session> {
   const session = await openApp();
-  await signIn(session.page, TEACHER.email, TEACHER.password);
+  await signIn(session.page, DEMO.teacher.email, DEMO.teacher.password);
   await expect(session.page.getByTestId('teacher-dashboard')).toBeVisible();
   await atPath(session.page, '/teacher');
   return session;
@@ -137,7 +130,7 @@ describe('browser history and addresses', () => {
   });
 
   test('the locked views are left with the browser back', async () => {
-    session = await signedInStudent(UNPAID);
+    session = await signedInStudent(DEMO.unpaidStudent);
     const { page } = session;
     await openFromMenu(page, 'Certificates');
     await expect(page.getByText('Certificate Locked')).toBeVisible();
