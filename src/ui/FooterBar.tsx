@@ -8,13 +8,17 @@ type Props = {
   /** What the bar adds to the plain one: a row, a shadow, a gap. */
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
+  testID?: string;
 };
 
 // Pinned to the foot of the screen over the scrolling content, clear of the device's bottom inset.
-export function FooterBar({ style, children }: Props) {
+export function FooterBar({ style, children, testID }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, style, { paddingBottom: insets.bottom + spacing.md }]}>
+    <View
+      style={[styles.bar, style, { paddingBottom: insets.bottom + spacing.md }]}
+      testID={testID}
+    >
       {children}
     </View>
   );
