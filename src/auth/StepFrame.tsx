@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { iconBox } from '@/ui/boxes';
 import { ErrorBox } from '@/ui/ErrorBox';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -165,12 +166,7 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: spacing.xl },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.round,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...iconBox(44, radius.round, colors.surface),
     borderWidth: 1,
     borderColor: colors.line,
   },

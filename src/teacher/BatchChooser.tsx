@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { choiceProps, radioGroupProps } from '@/ui/a11yState';
+import { iconBox } from '@/ui/boxes';
 import { Ionicons } from '@/ui/icons';
 import { colors, fontSize, pressedStyles, radius, spacing } from '@/ui/theme';
 
@@ -87,25 +88,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   batchChosen: { borderColor: colors.primary, backgroundColor: colors.primaryWash },
-  batchIcon: {
-    width: 38,
-    height: 38,
-    borderRadius: radius.md,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  batchIcon: iconBox(38, radius.md, colors.background),
   batchIconChosen: { backgroundColor: colors.primarySoft },
   batchText: { flex: 1, gap: 2 },
   batchName: { fontSize: fontSize.body, fontWeight: '800', color: colors.ink },
   batchLine: { fontSize: fontSize.sm, color: colors.muted },
-  checkOn: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  checkOn: iconBox(22, 11, colors.primary),
   checkOff: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.line },
 });

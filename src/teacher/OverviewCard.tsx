@@ -1,5 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { iconBox } from '@/ui/boxes';
 import { Card } from '@/ui/Card';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { colors, fontSize, radius, spacing } from '@/ui/theme';
@@ -41,12 +42,7 @@ export function OverviewCard({
 const styles = StyleSheet.create({
   overviewCard: { padding: spacing.md, gap: spacing.xs },
   overviewIcon: {
-    width: 36,
-    height: 36,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primarySoft,
+    ...iconBox(36, radius.md, colors.primarySoft),
     marginBottom: spacing.xs,
   },
   overviewLabel: { fontSize: fontSize.md, color: colors.muted, fontWeight: '600' },

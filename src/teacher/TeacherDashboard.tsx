@@ -8,6 +8,7 @@ import type { RootScreenProps } from '@/app/navigation/types';
 import { deleteSession, parseSession, readSessionText, type SessionRecord } from '@/app/session';
 import { useLoader } from '@/app/useLoader';
 import { errorBodyOf } from '@/lib/errorText';
+import { iconBox } from '@/ui/boxes';
 import { Card } from '@/ui/Card';
 import { EmptyCard } from '@/ui/EmptyCard';
 import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
@@ -251,25 +252,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
   },
-  tileIcon: {
-    width: 48,
-    height: 48,
-    borderRadius: radius.round,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  tileIcon: iconBox(48, radius.round, colors.primarySoft),
   tileLabel: { fontSize: fontSize.sm, fontWeight: '700', color: colors.text, textAlign: 'center' },
   courses: { gap: spacing.md },
   courseCard: { flexDirection: 'row', gap: spacing.md },
-  courseIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.md,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  courseIcon: iconBox(40, radius.md, colors.primarySoft),
   courseBody: { flex: 1, gap: 4 },
   courseName: { fontSize: fontSize.lg, fontWeight: '800', color: colors.ink },
   courseCode: { fontSize: fontSize.md, color: colors.muted },

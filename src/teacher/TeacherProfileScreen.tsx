@@ -5,6 +5,7 @@ import type { RootScreenProps } from '@/app/navigation/types';
 import { parseSession, readSessionText, type SessionRecord } from '@/app/session';
 import { useLoader } from '@/app/useLoader';
 import { Avatar } from '@/ui/Avatar';
+import { iconBox } from '@/ui/boxes';
 import { Card } from '@/ui/Card';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { Screen } from '@/ui/Screen';
@@ -93,14 +94,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
-  rowIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.md,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  rowIcon: iconBox(40, radius.md, colors.primarySoft),
   rowText: { flex: 1, gap: 2 },
   rowValue: { fontSize: fontSize.body, fontWeight: '600', color: colors.text },
   divider: { height: 1, backgroundColor: colors.line },

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { disclosureProps } from '@/ui/a11yState';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useLoader } from '@/app/useLoader';
+import { pill } from '@/ui/boxes';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { Screen } from '@/ui/Screen';
@@ -181,14 +182,6 @@ const styles = StyleSheet.create({
   groupName: { fontSize: fontSize.lg, fontWeight: '800', color: colors.ink },
   groupCount: { fontSize: fontSize.md, fontWeight: '500', color: colors.muted },
   groupBadges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  iconBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: radius.round,
-    maxWidth: '100%',
-  },
+  iconBadge: { ...pill, maxWidth: '100%' },
   iconBadgeText: { fontSize: fontSize.xs, fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useLoader } from '@/app/useLoader';
+import { iconBox } from '@/ui/boxes';
 import { Card } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
@@ -76,14 +77,7 @@ const styles = StyleSheet.create({
   // The rows inside draw their own padding.
   card: { padding: 0, overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
-  icon: {
-    width: 48,
-    height: 48,
-    borderRadius: radius.md,
-    backgroundColor: colors.warnSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  icon: iconBox(48, radius.md, colors.warnSoft),
   titles: { flex: 1, gap: 2 },
   batch: { fontSize: fontSize.base, color: colors.muted, fontWeight: '600' },
   divider: { height: 1, backgroundColor: colors.line, marginHorizontal: spacing.lg },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { disclosureProps } from './a11yState';
 import type { CourseGroup } from '@/lib/courseGroups';
 import { AccordionList, type AccordionListProps } from './AccordionList';
+import { iconBox } from './boxes';
 import { Ionicons } from './icons';
 import { colors, fontSize, radius, spacing } from './theme';
 
@@ -116,14 +117,7 @@ const styles = StyleSheet.create({
     minHeight: 64,
   },
   pressed: { backgroundColor: colors.background },
-  iconField: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.md,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  iconField: iconBox(40, radius.md, colors.primarySoft),
   titles: { flex: 1, gap: 4 },
   title: { fontSize: fontSize.lg, fontWeight: '700', color: colors.ink },
   meta: { fontSize: fontSize.md, color: colors.muted },

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { iconBox } from './boxes';
 import { Ionicons } from './icons';
 import { LOCKED_VIEWS, type LockedKind } from './lockedViews';
 import { PrimaryButton } from './PrimaryButton';
@@ -50,11 +51,7 @@ const styles = StyleSheet.create({
   },
   block: { alignItems: 'center', maxWidth: 360, width: '100%', gap: spacing.md },
   lockField: {
-    width: 96,
-    height: 96,
-    borderRadius: radius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...iconBox(96, radius.round),
     marginBottom: spacing.sm,
   },
   title: { fontSize: fontSize.h2, fontWeight: '800', color: colors.ink, textAlign: 'center' },

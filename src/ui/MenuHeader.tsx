@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { iconBox } from './boxes';
 import { Ionicons } from './icons';
 import { colors, fontSize, pressedStyle, radius, spacing } from './theme';
 
@@ -59,14 +60,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   button: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.round,
-    backgroundColor: colors.background,
+    ...iconBox(44, radius.round, colors.background),
     borderWidth: 1,
     borderColor: colors.line,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   title: { fontSize: fontSize.h3, fontWeight: '800', color: colors.ink },
   compactTitle: { fontSize: fontSize.xxl },

@@ -212,6 +212,12 @@ export function WebRefreshControl({
 export const RefreshControl: ComponentType<RefreshControlProps> =
   Platform.OS === 'web' ? WebRefreshControl : NativeRefreshControl;
 
+// The phones' spinner in the brand green instead of the system grey; the web one is green anyway.
+export const brandTint: Pick<RefreshControlProps, 'colors' | 'tintColor'> = {
+  colors: [colors.primary],
+  tintColor: colors.primary,
+};
+
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   scroller: { flexGrow: 1, flexShrink: 1 },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { iconBox } from './boxes';
 import { Ionicons } from './icons';
 import { colors, fontSize, pressedStyles, radius, spacing } from './theme';
 
@@ -75,22 +76,11 @@ const styles = StyleSheet.create({
   },
   centeredHeader: { gap: 0 },
   back: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.round,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...iconBox(44, radius.round, colors.background),
     borderWidth: 1,
     borderColor: colors.line,
   },
-  plainBack: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  plainBack: iconBox(44, radius.round),
   plainPressed: { backgroundColor: colors.background },
   titles: { flex: 1 },
   title: { fontSize: fontSize.h3, fontWeight: '800', color: colors.ink },

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useLoader } from '@/app/useLoader';
 import { Badge } from '@/ui/Badge';
+import { iconBox } from '@/ui/boxes';
+import { FooterBar } from '@/ui/FooterBar';
 import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -74,7 +75,6 @@ function CourseDetail({
   course: CourseRecord;
   navigation: RootScreenProps<'CourseDetail'>['navigation'];
 }) {
-  const insets = useSafeAreaInsets();
   const subjects = subjectsOf(course);
   const description = courseDescription(course);
   const enroll = () =>
@@ -88,7 +88,7 @@ function CourseDetail({
       header={{ title: courseCode(course), onBack: () => navigation.goBack() }}
       testID="course-detail"
       footer={
-        <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
+        <FooterBar style={styles.footer}>
           <View>
             <Text variant="label">Course Fee</Text>
             <Text style={styles.fee}>{feeText(course.fee)}</Text>
@@ -99,7 +99,7 @@ function CourseDetail({
             onPress={enroll}
             style={styles.enroll}
           />
-        </View>
+        </FooterBar>
       }
     >
       <ScrollView contentContainerStyle={styles.scroll} focusable>
@@ -191,30 +191,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  number: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  number: iconBox(32, 16, colors.primarySoft),
   numberText: { fontSize: fontSize.md, fontWeight: '800', color: colors.primaryDark },
   subjectText: { flex: 1, gap: 2 },
   footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.lg,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.line,
     ...shadow,
   },
   fee: { fontSize: fontSize.h2, fontWeight: '800', color: colors.ink, marginTop: 2 },

@@ -12,10 +12,11 @@ import { startPushRegistration } from '@/app/push';
 import { deleteSession, readSession, type SessionRecord } from '@/app/session';
 import { type Loaded, useLoader } from '@/app/useLoader';
 import { errorBodyOf } from '@/lib/errorText';
+import { iconBox } from '@/ui/boxes';
 import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { MenuHeader } from '@/ui/MenuHeader';
-import { RefreshControl } from '@/ui/RefreshControl';
+import { brandTint, RefreshControl } from '@/ui/RefreshControl';
 import { Screen } from '@/ui/Screen';
 import { SideDrawer, useDrawer } from '@/ui/SideDrawer';
 import { colors, fontSize, pressedStyle, radius, spacing } from '@/ui/theme';
@@ -204,12 +205,7 @@ export function DashboardScreen({ navigation }: Props) {
         style={styles.body}
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} {...brandTint} />
         }
       >
         <StatusBanner record={data.record} onOpen={go} />
@@ -254,12 +250,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
   },
   sectionTitleInRow: { marginTop: 0 },
-  addButton: {
-    width: 32,
-    height: 32,
-    borderRadius: radius.round,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  addButton: iconBox(32, radius.round, colors.primary),
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { iconBox } from '@/ui/boxes';
 import { Ionicons } from '@/ui/icons';
 import { colors, fontSize, lineHeight, pressedStyle, radius, shadow, spacing } from '@/ui/theme';
 
@@ -62,12 +63,6 @@ const styles = StyleSheet.create({
     ...shadow,
     shadowOpacity: 0.04,
   },
-  bannerIcon: {
-    width: 38,
-    height: 38,
-    borderRadius: radius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  bannerIcon: iconBox(38, radius.round),
   bannerText: { flex: 1, fontSize: fontSize.base, fontWeight: '700', lineHeight: lineHeight.lg },
 });

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Avatar } from '@/ui/Avatar';
+import { iconBox } from '@/ui/boxes';
 import { Ionicons } from '@/ui/icons';
 import { LogoutButton } from '@/ui/LogoutButton';
 import { colors, fontSize, pressedStyle, radius, spacing } from '@/ui/theme';
@@ -127,14 +128,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     borderRadius: radius.md,
   },
-  itemIcon: {
-    width: 34,
-    height: 34,
-    borderRadius: radius.round,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  itemIcon: iconBox(34, radius.round, colors.primarySoft),
   itemText: { flex: 1, fontSize: fontSize.body, fontWeight: '600', color: colors.text },
   footer: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   logout: { height: 50 },

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { iconBox } from '@/ui/boxes';
 import { Ionicons } from '@/ui/icons';
 import { colors, fontSize, pressedStyle, radius, shadow, spacing } from '@/ui/theme';
 import { type BadgeSources, tileBadgeOf } from './badges';
@@ -87,14 +88,7 @@ const styles = StyleSheet.create({
   },
   // The usual fade, and a slight shrink so a held tile reads as pushed in.
   pressed: { ...pressedStyle, transform: [{ scale: 0.98 }] },
-  iconWrap: {
-    width: 48,
-    height: 48,
-    borderRadius: radius.round,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  iconWrap: iconBox(48, radius.round, colors.primarySoft),
   label: { fontSize: fontSize.md, fontWeight: '700', color: colors.text, textAlign: 'center' },
   labelNarrow: { fontSize: fontSize.xs },
   badgeSlot: { position: 'absolute', top: 6, left: 4, right: 6, alignItems: 'flex-end' },

@@ -7,6 +7,7 @@ import { openInAppBrowser } from '@/app/links';
 import { log } from '@/app/log';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { Card } from '@/ui/Card';
+import { FooterBar } from '@/ui/FooterBar';
 import { Ionicons } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Screen } from '@/ui/Screen';
@@ -43,13 +44,13 @@ export function ReceiptScreen({ navigation, route }: RootScreenProps<'Receipt'>)
       scroll
       contentStyle={[styles.scroll, { paddingTop: insets.top + spacing.xxl }]}
       footer={
-        <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
+        <FooterBar>
           <PrimaryButton
             title="Return to Dashboard"
             icon="home-outline"
             onPress={returnToDashboard}
           />
-        </View>
+        </FooterBar>
       }
     >
       <View style={styles.check}>
@@ -126,15 +127,4 @@ const styles = StyleSheet.create({
   },
   goodValue: { color: colors.good },
   note: { fontSize: fontSize.sm, lineHeight: lineHeight.sm, color: colors.muted },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.line,
-  },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { iconBox } from '@/ui/boxes';
 import { Card } from '@/ui/Card';
 import { Ionicons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
@@ -52,14 +53,7 @@ const styles = StyleSheet.create({
   cardTitle: { marginBottom: spacing.md },
   row: { flexDirection: 'row', gap: spacing.md, paddingVertical: spacing.md },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
-  rowIcon: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  rowIcon: iconBox(36, 18, colors.primarySoft),
   rowBody: { flex: 1, gap: 2 },
   rowValue: { lineHeight: lineHeight.xl },
   enrolled: {

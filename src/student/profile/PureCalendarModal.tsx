@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { choiceProps, radioGroupProps } from '@/ui/a11yState';
+import { iconBox } from '@/ui/boxes';
 import { DialogCard } from '@/ui/DialogCard';
 import { Ionicons } from '@/ui/icons';
 import { colors, fontSize, pressedStyles, radius, spacing } from '@/ui/theme';
@@ -168,14 +169,9 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   round: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.round,
-    backgroundColor: colors.background,
+    ...iconBox(44, radius.round, colors.background),
     borderWidth: 1,
     borderColor: colors.line,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   titleButton: {
     minHeight: 44,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { openExternalUrl } from '@/app/links';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useLoader } from '@/app/useLoader';
+import { iconBox } from '@/ui/boxes';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
@@ -63,14 +64,7 @@ export function AdmitCardScreen({ navigation }: RootScreenProps<'AdmitCard'>) {
 const styles = StyleSheet.create({
   body: { flex: 1, padding: spacing.lg, justifyContent: 'center' },
   card: { borderRadius: radius.xl, padding: spacing.xl, alignItems: 'center', gap: spacing.lg },
-  iconField: {
-    width: 104,
-    height: 104,
-    borderRadius: radius.round,
-    backgroundColor: colors.violetSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  iconField: iconBox(104, radius.round, colors.violetSoft),
   heading: { fontSize: fontSize.h3, fontWeight: '800', color: colors.ink, textAlign: 'center' },
   pending: {
     fontSize: fontSize.body,

@@ -5,12 +5,13 @@ import { parseSession, readSessionText, roleOf } from '@/app/session';
 import { useLoader } from '@/app/useLoader';
 import { britishDate } from '@/lib/dates';
 import { Badge } from '@/ui/Badge';
+import { pill } from '@/ui/boxes';
 import { Card } from '@/ui/Card';
 import { EmptyCard } from '@/ui/EmptyCard';
 import { Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { Screen } from '@/ui/Screen';
-import { colors, fontSize, lineHeight, radius, shadow, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, shadow, spacing } from '@/ui/theme';
 import { getAudienceLabel, isUrgent, type Notice } from './announcements';
 import { getAnnouncements } from './api';
 import { DASH, screenTestId, shown } from './recordValues';
@@ -87,12 +88,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: fontSize.lg, fontWeight: '700', color: colors.ink },
   badges: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   date: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: radius.round,
+    ...pill,
     backgroundColor: colors.background,
     borderWidth: 1,
     borderColor: colors.line,

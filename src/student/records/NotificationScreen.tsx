@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '@/app/log';
 import { useLoader } from '@/app/useLoader';
 import { stateProps } from '@/ui/a11yState';
+import { iconBox } from '@/ui/boxes';
 import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { Ionicons } from '@/ui/icons';
 import { RefreshControl } from '@/ui/RefreshControl';
@@ -147,13 +148,7 @@ const styles = StyleSheet.create({
   },
   unreadRow: { backgroundColor: colors.infoWash, borderColor: colors.infoLineStrong },
   readRow: { backgroundColor: colors.surface, borderColor: colors.line },
-  iconField: {
-    width: 42,
-    height: 42,
-    borderRadius: radius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  iconField: iconBox(42, radius.round),
   texts: { flex: 1, gap: 3 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { flex: 1, fontSize: fontSize.body, fontWeight: '500', color: colors.muted },

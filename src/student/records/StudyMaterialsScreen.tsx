@@ -6,6 +6,7 @@ import { useLoader } from '@/app/useLoader';
 import { itemCount } from '@/lib/courseGroups';
 import { shortDate } from '@/lib/dates';
 import { acrossCourses, plural } from '@/lib/plural';
+import { iconBox } from '@/ui/boxes';
 import { Card } from '@/ui/Card';
 import { CourseAccordion, GroupMeta } from '@/ui/CourseAccordion';
 import { EmptyCard } from '@/ui/EmptyCard';
@@ -110,23 +111,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     padding: spacing.md,
   },
-  docField: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.md,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  docField: iconBox(44, radius.md, colors.primarySoft),
   texts: { flex: 1, gap: 2 },
   description: { fontSize: fontSize.md, color: colors.muted, lineHeight: lineHeight.sm },
   date: { fontSize: fontSize.sm, color: colors.faint },
-  download: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.round,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  download: iconBox(44, radius.round, colors.primary),
 });

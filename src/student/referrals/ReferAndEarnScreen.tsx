@@ -8,6 +8,7 @@ import { log } from '@/app/log';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useLoader } from '@/app/useLoader';
 import { errorBodyOf, errorText } from '@/lib/errorText';
+import { iconBox } from '@/ui/boxes';
 import { Ionicons } from '@/ui/icons';
 import { Screen } from '@/ui/Screen';
 import { colors, fontSize, lineHeight, radius, spacing } from '@/ui/theme';
@@ -134,14 +135,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     alignItems: 'flex-start',
   },
-  bannerIcon: {
-    width: 48,
-    height: 48,
-    borderRadius: radius.round,
-    backgroundColor: colors.white20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  bannerIcon: iconBox(48, radius.round, colors.white20),
   bannerTitle: { color: colors.white, fontSize: fontSize.xl, fontWeight: '800', marginBottom: 4 },
   bannerText: { color: colors.white90, fontSize: fontSize.md, lineHeight: lineHeight.md },
 });

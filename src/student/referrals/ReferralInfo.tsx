@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { iconBox } from '@/ui/boxes';
 import { Card } from '@/ui/Card';
 import { type IconName, Ionicons } from '@/ui/icons';
 import { colors, fontSize, pressedStyles, radius, spacing, typography } from '@/ui/theme';
@@ -138,14 +139,7 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   linkText: { flex: 1, fontSize: fontSize.base, color: colors.info },
-  copyButton: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.infoSoft,
-  },
+  copyButton: iconBox(44, radius.sm, colors.infoSoft),
   copyButtonStrong: { backgroundColor: colors.info },
   statRow: { flexDirection: 'row', gap: spacing.md },
   stat: { flex: 1, borderRadius: radius.lg, padding: spacing.lg, gap: 2 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PolicyKey } from '@/data/policies';
 import type { AgreementKey } from '@/student/admission/admissionRules';
 import { choiceProps } from '@/ui/a11yState';
+import { iconBox } from '@/ui/boxes';
 import { Ionicons } from '@/ui/icons';
 import { colors, fontSize, lineHeight, spacing } from '@/ui/theme';
 
@@ -111,13 +112,9 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: fontSize.lg, fontWeight: '800', color: colors.ink },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, minHeight: 44 },
   tick: {
-    width: 24,
-    height: 24,
-    borderRadius: 6,
+    ...iconBox(24, 6),
     borderWidth: 2,
     borderColor: colors.faint,
-    alignItems: 'center',
-    justifyContent: 'center',
     marginTop: 1,
   },
   ticked: { backgroundColor: colors.primary, borderColor: colors.primary },

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { iconBox } from '@/ui/boxes';
 import { ChoiceGroup } from '@/ui/ChoiceGroup';
 import { Ionicons } from '@/ui/icons';
 import { colors, radius, spacing } from '@/ui/theme';
@@ -40,12 +41,5 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     borderColor: colors.primary,
   },
-  gatewayIcon: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.md,
-    backgroundColor: colors.infoSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  gatewayIcon: iconBox(44, radius.md, colors.infoSoft),
 });

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shortNumber } from '@/student/payments/checkoutRules';
 import { stateProps } from '@/ui/a11yState';
+import { FooterBar } from '@/ui/FooterBar';
 import { Spinner } from '@/ui/Spinner';
 import { colors, fontSize, pressedStyles, radius, shadow, spacing } from '@/ui/theme';
 
@@ -10,9 +10,8 @@ type Props = { payable: number; processing: boolean; onPay: () => void };
 
 // Pinned under the scrolling blocks, above the device's bottom inset.
 export function PayBar({ payable, processing, onPay }: Props) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
+    <FooterBar style={styles.footer}>
       <View style={styles.payableRow}>
         <Text style={styles.payableLabel}>Payable Now:</Text>
         <Text style={styles.payable}>{`₹${shortNumber(payable)}`}</Text>
@@ -35,24 +34,12 @@ export function PayBar({ payable, processing, onPay }: Props) {
           <Text style={styles.payText}>PAY SECURELY</Text>
         )}
       </Pressable>
-    </View>
+    </FooterBar>
   );
 }
 
 const styles = StyleSheet.create({
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    gap: spacing.sm,
-    backgroundColor: colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.line,
-    ...shadow,
-  },
+  footer: { gap: spacing.sm, ...shadow },
   payableRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   payableLabel: { fontSize: fontSize.body, fontWeight: '600', color: colors.muted },
   payable: { fontSize: fontSize.h2, fontWeight: '800', color: colors.ink },

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { formatRupees } from '@/lib/money';
 import { disclosureProps } from '@/ui/a11yState';
 import { Badge, tones } from '@/ui/Badge';
+import { iconBox } from '@/ui/boxes';
 import { Ionicons } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { Text } from '@/ui/Text';
@@ -158,14 +159,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     minHeight: 72,
   },
-  bookIcon: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.md,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  bookIcon: iconBox(44, radius.md, colors.primarySoft),
   cardTitleBox: { flex: 1, gap: 6 },
   cardTitle: { fontSize: fontSize.lg, fontWeight: '700', color: colors.ink },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },

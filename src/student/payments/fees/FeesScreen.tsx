@@ -9,10 +9,10 @@ import { errorBodyOf, errorText } from '@/lib/errorText';
 import { getFees, sendOfflineReport } from '@/student/payments/api';
 import { openPaymentPage, type PaymentPage } from '@/student/payments/paymentPage';
 import { AccordionList } from '@/ui/AccordionList';
-import { RefreshControl } from '@/ui/RefreshControl';
+import { brandTint, RefreshControl } from '@/ui/RefreshControl';
 import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, spacing } from '@/ui/theme';
+import { spacing } from '@/ui/theme';
 
 import { EnrollmentHeader, EnrollmentTop } from './EnrollmentCard';
 import {
@@ -155,12 +155,7 @@ export function FeesScreen({ navigation }: RootScreenProps<'Fees'>) {
         renderItem={(item) => <PaymentRow payment={item} />}
         renderNone={() => <NoPayments />}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} {...brandTint} />
         }
       />
 

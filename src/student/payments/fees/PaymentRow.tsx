@@ -4,6 +4,7 @@ import { openExternalUrl } from '@/app/links';
 import { britishDate } from '@/lib/dates';
 import { formatRupees } from '@/lib/money';
 import { Badge, tones } from '@/ui/Badge';
+import { iconBox } from '@/ui/boxes';
 import { Ionicons } from '@/ui/icons';
 import { colors, fontSize, lineHeight, pressedStyle, radius, spacing } from '@/ui/theme';
 
@@ -68,13 +69,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.background,
   },
-  paymentIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  paymentIcon: iconBox(40, radius.round),
   paymentMain: { flex: 1, gap: 4 },
   paymentTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   paymentAmount: { fontSize: fontSize.lg, fontWeight: '800', color: colors.ink },
