@@ -42,7 +42,6 @@ afterEach(() => jest.useRealTimers());
 
 const spinning = () =>
   screen.queryByTestId('full-screen-spinner') ??
-  screen.queryByTestId('profile-loading') ??
   screen.queryByLabelText('Loading');
 
 function openOver<R extends RootRouteName>(

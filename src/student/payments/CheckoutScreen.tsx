@@ -6,6 +6,7 @@ import { log } from '@/app/log';
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useLoader } from '@/app/useLoader';
 import { errorBodyOf, errorText } from '@/lib/errorText';
+import { idOf } from '@/lib/json';
 import { EmptyCard } from '@/ui/EmptyCard';
 import { FullScreenSpinner } from '@/ui/FullScreenSpinner';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -152,7 +153,7 @@ export function CheckoutScreen({ navigation, route }: Props) {
     switch (outcomeOf(result)) {
       case 'receipt':
         navigation.replace('Receipt', {
-          admissionId: idParam(records.admission?.id),
+          admissionId: idOf(records.admission?.id),
           courseName: courseNameParam,
           amount,
           txId: orderId,
@@ -279,10 +280,6 @@ export function CheckoutScreen({ navigation, route }: Props) {
       <PayBar payable={payable} processing={processing} onPay={handlePaymentProcessing} />
     </View>
   );
-}
-
-function idParam(value: unknown): string | number | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
 }
 
 const styles = StyleSheet.create({

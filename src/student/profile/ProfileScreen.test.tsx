@@ -59,7 +59,7 @@ afterEach(() => alerts.spy.mockRestore());
 
 async function open() {
   renderScreen('Profile', ProfileScreen);
-  await waitFor(() => expect(screen.queryByTestId('profile-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('full-screen-spinner')).toBeNull());
 }
 
 const edit = () => press('Edit');

@@ -1,12 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/app/alerts';
 import { getImageUrl } from '@/app/files';
@@ -22,8 +15,8 @@ import {
 } from '@/student/admission/documentUpload';
 import { Badge } from '@/ui/Badge';
 import { type IconName, Ionicons } from '@/ui/icons';
+import { Screen } from '@/ui/Screen';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { Spinner } from '@/ui/Spinner';
 import { Text } from '@/ui/Text';
 import { colors, fontSize, pressedStyle, radius, spacing } from '@/ui/theme';
 
@@ -131,87 +124,85 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
 
   const name = displayedName(displayed);
 
+  const header = (
+    <ScreenHeader
+      title={editing ? 'Edit Profile' : 'Student Profile'}
+      onBack={() => navigation.goBack()}
+      right={
+        editing ? (
+          <HeaderButton
+            label="Cancel"
+            icon="close"
+            color={colors.bad}
+            onPress={() => setEditing(false)}
+          />
+        ) : (
+          <HeaderButton
+            label="Edit"
+            icon="pencil"
+            color={colors.primary}
+            onPress={() => setEditing(true)}
+          />
+        )
+      }
+    />
+  );
+
   return (
-    <View style={styles.screen} testID="profile">
-      <ScreenHeader
-        title={editing ? 'Edit Profile' : 'Student Profile'}
-        onBack={() => navigation.goBack()}
-        right={
-          editing ? (
-            <HeaderButton
-              label="Cancel"
-              icon="close"
-              color={colors.bad}
-              onPress={() => setEditing(false)}
-            />
-          ) : (
-            <HeaderButton
-              label="Edit"
-              icon="pencil"
-              color={colors.primary}
-              onPress={() => setEditing(true)}
-            />
-          )
-        }
-      />
-      {loading ? (
-        <View style={styles.loading}>
-          <Spinner size="large" color={colors.primary} testID="profile-loading" />
-        </View>
-      ) : (
-        <KeyboardAvoidingView
-          style={styles.screen}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.head}>
-              <ProfileAvatar
-                editing={editing}
-                busy={photoBusy}
-                uri={getImageUrl(displayed?.profilePhotoUrl)}
-                letter={avatarInitial(displayed)}
-                onChange={() => {
-                  photoFormAtStart.current = form;
-                  void photoUpload.pickAndUploadDocument(PROFILE_PHOTO_SLOT);
-                }}
-              />
-              {!editing ? (
-                <>
-                  <Text variant="title" style={styles.name}>
-                    {name || 'Unknown Student'}
-                  </Text>
-                  <View>
-                    {isVerified(displayed) ? (
-                      <Badge label="Verified Student" tone="good" icon="shield-checkmark" />
-                    ) : (
-                      <Badge label="Onboarding" tone="warn" icon="shield-outline" />
-                    )}
-                  </View>
-                </>
+    <Screen
+      header={header}
+      loading={loading}
+      scroll
+      keyboard
+      contentStyle={styles.content}
+      testID="profile"
+    >
+      <View style={styles.head}>
+        <ProfileAvatar
+          editing={editing}
+          busy={photoBusy}
+          uri={getImageUrl(displayed?.profilePhotoUrl)}
+          letter={avatarInitial(displayed)}
+          onChange={() => {
+            photoFormAtStart.current = form;
+            void photoUpload.pickAndUploadDocument(PROFILE_PHOTO_SLOT);
+          }}
+        />
+        {!editing ? (
+          <>
+            <Text variant="title" style={styles.name}>
+              {name || 'Unknown Student'}
+            </Text>
+            <View>
+              {isVerified(displayed) ? (
+                <Badge label="Verified Student" tone="good" icon="shield-checkmark" />
               ) : (
-                <Text variant="muted">Tap the photo to change it</Text>
+                <Badge label="Onboarding" tone="warn" icon="shield-outline" />
               )}
             </View>
-            {editing ? (
-              <ProfileEditForm
-                form={form}
-                setField={setField}
-                onPincodeChange={(text) => void handlePincodeChange(text)}
-                lookupBusy={lookupBusy}
-                lookupError={lookupError}
-                saving={saving}
-                onSave={() => void handleSave()}
-                onPickDate={() => setShowCalendar(true)}
-                onPickState={() => setShowStatePicker(true)}
-                onPickDistrict={() => setShowDistrictPicker(true)}
-              />
-            ) : (
-              <ProfileView form={form} displayed={displayed} />
-            )}
-          </ScrollView>
-        </KeyboardAvoidingView>
+          </>
+        ) : (
+          <Text variant="muted">Tap the photo to change it</Text>
+        )}
+      </View>
+      {editing ? (
+        <ProfileEditForm
+          form={form}
+          setField={setField}
+          onPincodeChange={(text) => void handlePincodeChange(text)}
+          lookupBusy={lookupBusy}
+          lookupError={lookupError}
+          saving={saving}
+          onSave={() => void handleSave()}
+          onPickDate={() => setShowCalendar(true)}
+          onPickState={() => setShowStatePicker(true)}
+          onPickDistrict={() => setShowDistrictPicker(true)}
+        />
+      ) : (
+        <ProfileView form={form} displayed={displayed} />
       )}
 
+      {/* The pickers are dialogs of their own; where they sit in the tree does not matter. */}
       <PureCalendarModal
         visible={showCalendar}
         onClose={() => setShowCalendar(false)}
@@ -237,7 +228,7 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
           setShowDistrictPicker(false);
         }}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -265,8 +256,6 @@ function HeaderButton(props: {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl * 2, gap: spacing.lg },
   head: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
   name: { textAlign: 'center' },
