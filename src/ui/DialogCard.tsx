@@ -20,6 +20,8 @@ type Props = {
   backdropCloses?: boolean;
   /** What a screen reader calls the backdrop that closes the dialog. */
   backdropLabel?: string;
+  /** The card fills the window, with no frame of its own: for a picture shown full size. */
+  fullScreen?: boolean;
 };
 
 // A centred white card over a dimmed backdrop, for the app's own pickers and questions.
@@ -33,10 +35,11 @@ export function DialogCard({
   backdropStyle,
   backdropCloses = true,
   backdropLabel = 'Close',
+  fullScreen = false,
 }: Props) {
   return (
     <ModalDialog visible={visible} onClose={onClose} label={label}>
-      <View style={[styles.backdrop, backdropStyle]}>
+      <View style={[styles.backdrop, fullScreen && styles.backdropFull, backdropStyle]}>
         {/* A sibling behind the card, so taps on the card never reach it. */}
         {backdropCloses ? (
           <Pressable
@@ -47,7 +50,7 @@ export function DialogCard({
             testID={testID ? `${testID}-backdrop` : undefined}
           />
         ) : null}
-        <View style={[styles.card, cardStyle]} testID={testID}>
+        <View style={[styles.card, fullScreen && styles.cardFull, cardStyle]} testID={testID}>
           {children}
         </View>
       </View>
@@ -69,5 +72,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderRadius: radius.xl,
     padding: spacing.lg,
+  },
+  backdropFull: { padding: 0 },
+  cardFull: {
+    flex: 1,
+    maxWidth: '100%',
+    backgroundColor: 'transparent',
+    borderRadius: 0,
+    padding: 0,
   },
 });
