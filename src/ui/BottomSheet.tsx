@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackdropButton } from './BackdropButton';
 import { Ionicons } from './icons';
 import { ModalDialog } from './ModalDialog';
 import { colors, fontSize, pressedStyles, radius, spacing } from './theme';
@@ -131,14 +132,7 @@ export function BottomSheet({
   const layers = (
     <View style={StyleSheet.absoluteFill} testID={testID} ref={ref} {...dialog}>
       <Animated.View style={[styles.dim, { opacity: overApp ? 1 : dim }]}>
-        {dismissible ? (
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={backdropLabel}
-          />
-        ) : null}
+        {dismissible ? <BackdropButton onPress={onClose} label={backdropLabel} /> : null}
       </Animated.View>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { BackdropButton } from './BackdropButton';
 import { ModalDialog } from './ModalDialog';
 
 import { colors, radius, spacing } from './theme';
@@ -40,13 +41,10 @@ export function DialogCard({
   return (
     <ModalDialog visible={visible} onClose={onClose} label={label}>
       <View style={[styles.backdrop, fullScreen && styles.backdropFull, backdropStyle]}>
-        {/* A sibling behind the card, so taps on the card never reach it. */}
         {backdropCloses ? (
-          <Pressable
-            style={StyleSheet.absoluteFill}
+          <BackdropButton
             onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={backdropLabel}
+            label={backdropLabel}
             testID={testID ? `${testID}-backdrop` : undefined}
           />
         ) : null}

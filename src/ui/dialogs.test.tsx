@@ -122,17 +122,26 @@ describe('a sheet over the whole app', () => {
   it.each([
     ['an in-screen sheet', false],
     ['a sheet over the app', true],
-  ])('%s that is not dismissible closes only through its own buttons', (_name, overApp) => {
-    const { onClose, onDone } = appSheet({ dismissible: false, overApp });
-    expect(screen.queryByRole('button', { name: 'Close Customize Tiles' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  ])(
+    '%s that is not dismissible has no close icon or backdrop, only its own buttons',
+    (_n, overApp) => {
+      const { onClose, onDone } = appSheet({ dismissible: false, overApp });
+      expect(screen.queryByRole('button', { name: 'Close Customize Tiles' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+      expect(onDone).toHaveBeenCalledTimes(1);
+      expect(onClose).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a sheet over the app that is not dismissible ignores Escape and back', () => {
+    const { onClose } = appSheet({ dismissible: false });
     fireEvent(screen.getByTestId('sheet'), 'requestClose');
     expect(onClose).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
-    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Happenings')).toBeOnTheScreen();
   });
 
-  it("a sheet that is not dismissible ignores the device's back on Android", () => {
+  it("an in-screen sheet that is not dismissible ignores the device's back on Android", () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const listen = jest.spyOn(BackHandler, 'addEventListener');
     const { onClose } = appSheet({ dismissible: false, overApp: false });
