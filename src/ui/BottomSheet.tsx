@@ -10,40 +10,104 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackdropButton } from './BackdropButton';
 import { Ionicons } from './icons';
+import { ModalDialog } from './ModalDialog';
 import { colors, fontSize, pressedStyles, radius, spacing } from './theme';
 import { useDialog } from './useDialog';
 
 type Props = {
   visible: boolean;
+  /** The header's text and the dialog's name for screen readers. */
   title: string;
+  /** The close icon, a backdrop tap, Escape and the phone's back (none of them unless `dismissible`). */
   onClose: () => void;
   children: ReactNode;
   footer?: ReactNode;
   testID?: string;
+  /**
+   * Drawn in a Modal over the whole app (a tab bar and the screen's header included) instead of
+   * inside the screen. The layer then fades in and out, and the sheet rises as it fades in.
+   */
+  overApp?: boolean;
+  /** False for a sheet closed only by its own buttons: no close icon, no backdrop tap, no Escape or back. */
+  dismissible?: boolean;
+  /** No grabber and no line under the header, and a smaller close icon. */
+  plain?: boolean;
+  /** False when the children scroll by themselves (a long text in a sheet of fixed height). */
+  scrolls?: boolean;
+  /** What a screen reader calls the close icon; "Close {title}" unless told. */
+  closeLabel?: string;
+  /** What a screen reader calls the backdrop that closes the sheet. */
+  backdropLabel?: string;
+  /** The sheet's height and padding; its bottom padding is kept clear of the phone's home bar. */
+  sheetStyle?: ViewStyle;
+  headerStyle?: ViewStyle;
+  /** The scrolling body's content. */
+  contentStyle?: ViewStyle;
+  footerStyle?: ViewStyle;
 };
 
 const OFFSCREEN = Dimensions.get('window').height;
 
+const ignore = () => undefined;
+
 /**
  * A sheet that slides up from the bottom over a dimmed screen. It is drawn inside the screen
- * (not in a native modal) so the app's alerts still show above it on the web.
+ * (not in a native modal) so the app's alerts still show above it on the web, unless `overApp`.
  */
-export function BottomSheet({ visible, title, onClose, children, footer, testID }: Props) {
+export function BottomSheet({
+  visible,
+  title,
+  onClose,
+  children,
+  footer,
+  testID,
+  overApp = false,
+  dismissible = true,
+  plain = false,
+  scrolls = true,
+  closeLabel = `Close ${title}`,
+  backdropLabel = 'Close',
+  sheetStyle,
+  headerStyle,
+  contentStyle,
+  footerStyle,
+}: Props) {
   const insets = useSafeAreaInsets();
   const [mounted, setMounted] = useState(visible);
   const [offset] = useState(() => new Animated.Value(OFFSCREEN));
   const [dim] = useState(() => new Animated.Value(0));
   const ref = useRef<View>(null);
-  const dialog = useDialog(ref, { open: visible && mounted, onClose, label: title });
+  const dismiss = dismissible ? onClose : ignore;
+  const dialog = useDialog(ref, {
+    open: visible && mounted && !overApp,
+    onClose: dismiss,
+    label: title,
+    inModal: overApp,
+  });
 
   // Shown as soon as it is asked for; removed only once it has slid away.
   if (visible && !mounted) setMounted(true);
 
   useEffect(() => {
+    if (overApp) {
+      // The Modal fades the layer out as it stands; the sheet only rises, from below, each time.
+      if (!visible) return;
+      offset.setValue(OFFSCREEN);
+      const rise = Animated.timing(offset, {
+        toValue: 0,
+        duration: 280,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: Platform.OS !== 'web',
+      });
+      rise.start();
+      return () => rise.stop();
+    }
     if (!mounted) return;
     const animation = Animated.parallel([
       Animated.timing(offset, {
@@ -62,18 +126,13 @@ export function BottomSheet({ visible, title, onClose, children, footer, testID 
       if (finished && !visible) setMounted(false);
     });
     return () => animation.stop();
-  }, [visible, mounted, offset, dim]);
+  }, [visible, mounted, overApp, offset, dim]);
 
-  if (!mounted) return null;
-  return (
+  const bottom = StyleSheet.flatten(sheetStyle)?.paddingBottom;
+  const layers = (
     <View style={StyleSheet.absoluteFill} testID={testID} ref={ref} {...dialog}>
-      <Animated.View style={[styles.dim, { opacity: dim }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
+      <Animated.View style={[styles.dim, { opacity: overApp ? 1 : dim }]}>
+        {dismissible ? <BackdropButton onPress={onClose} label={backdropLabel} /> : null}
       </Animated.View>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -83,36 +142,61 @@ export function BottomSheet({ visible, title, onClose, children, footer, testID 
         <Animated.View
           style={[
             styles.sheet,
-            { paddingBottom: insets.bottom + spacing.lg, transform: [{ translateY: offset }] },
+            plain && styles.sheetPlain,
+            sheetStyle,
+            {
+              paddingBottom: insets.bottom + (typeof bottom === 'number' ? bottom : spacing.lg),
+              transform: [{ translateY: offset }],
+            },
           ]}
         >
-          <View style={styles.grabber} />
-          <View style={styles.header}>
+          {plain ? null : <View style={styles.grabber} />}
+          <View style={[styles.header, plain && styles.headerPlain, headerStyle]}>
             <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={`Close ${title}`}
-              hitSlop={8}
-              style={({ pressed }) => [styles.close, pressed && pressedStyles.deep]}
-            >
-              <Ionicons name="close" size={22} color={colors.text} />
-            </Pressable>
+            {dismissible ? (
+              <Pressable
+                onPress={onClose}
+                accessibilityRole="button"
+                accessibilityLabel={closeLabel}
+                hitSlop={8}
+                style={({ pressed }) => [
+                  styles.close,
+                  plain && styles.closePlain,
+                  pressed && (plain ? pressedStyles.normal : pressedStyles.deep),
+                ]}
+              >
+                <Ionicons name="close" size={22} color={plain ? colors.ink : colors.text} />
+              </Pressable>
+            ) : null}
           </View>
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-          >
-            {children}
-          </ScrollView>
-          {footer ? <View style={styles.footer}>{footer}</View> : null}
+          {scrolls ? (
+            <ScrollView
+              style={styles.body}
+              contentContainerStyle={[styles.content, contentStyle]}
+              keyboardShouldPersistTaps="handled"
+            >
+              {children}
+            </ScrollView>
+          ) : (
+            children
+          )}
+          {footer ? <View style={[styles.footer, footerStyle]}>{footer}</View> : null}
         </Animated.View>
       </KeyboardAvoidingView>
     </View>
   );
+
+  if (overApp) {
+    return (
+      <ModalDialog visible={visible} onClose={dismiss} label={title}>
+        {layers}
+      </ModalDialog>
+    );
+  }
+  if (!mounted) return null;
+  return layers;
 }
 
 const styles = StyleSheet.create({
@@ -125,6 +209,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radius.xl,
     paddingTop: spacing.sm,
   },
+  sheetPlain: { paddingTop: spacing.lg },
   grabber: {
     alignSelf: 'center',
     width: 40,
@@ -141,6 +226,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
+  headerPlain: { borderBottomWidth: 0 },
   title: { flex: 1, fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
   close: {
     width: 44,
@@ -150,6 +236,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  closePlain: { width: 40, height: 40 },
   body: { flexGrow: 0 },
   content: { padding: spacing.xl, gap: spacing.lg },
   footer: { paddingHorizontal: spacing.xl, paddingTop: spacing.sm },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { BackdropButton } from './BackdropButton';
 import { ModalDialog } from './ModalDialog';
 
 import { colors, radius, spacing } from './theme';
@@ -20,6 +21,8 @@ type Props = {
   backdropCloses?: boolean;
   /** What a screen reader calls the backdrop that closes the dialog. */
   backdropLabel?: string;
+  /** The card fills the window, with no frame of its own: for a picture shown full size. */
+  fullScreen?: boolean;
 };
 
 // A centred white card over a dimmed backdrop, for the app's own pickers and questions.
@@ -33,21 +36,19 @@ export function DialogCard({
   backdropStyle,
   backdropCloses = true,
   backdropLabel = 'Close',
+  fullScreen = false,
 }: Props) {
   return (
     <ModalDialog visible={visible} onClose={onClose} label={label}>
-      <View style={[styles.backdrop, backdropStyle]}>
-        {/* A sibling behind the card, so taps on the card never reach it. */}
+      <View style={[styles.backdrop, fullScreen && styles.backdropFull, backdropStyle]}>
         {backdropCloses ? (
-          <Pressable
-            style={StyleSheet.absoluteFill}
+          <BackdropButton
             onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={backdropLabel}
+            label={backdropLabel}
             testID={testID ? `${testID}-backdrop` : undefined}
           />
         ) : null}
-        <View style={[styles.card, cardStyle]} testID={testID}>
+        <View style={[styles.card, fullScreen && styles.cardFull, cardStyle]} testID={testID}>
           {children}
         </View>
       </View>
@@ -69,5 +70,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderRadius: radius.xl,
     padding: spacing.lg,
+  },
+  backdropFull: { padding: 0 },
+  cardFull: {
+    flex: 1,
+    maxWidth: '100%',
+    backgroundColor: 'transparent',
+    borderRadius: 0,
+    padding: 0,
   },
 });

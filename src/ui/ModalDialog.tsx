@@ -14,8 +14,8 @@ type Props = Omit<ModalProps, 'visible' | 'onRequestClose' | 'transparent' | 'ch
 };
 
 // The app's dialogs that draw over everything in a Modal: named, focused, and alone for
-// assistive technology while they are open. A dialog normally takes DialogCard (a centred card)
-// or BottomSheet (a sheet from below) around this; only a frame of its own uses it directly.
+// assistive technology while they are open. Screens take it through DialogCard (a centred card)
+// or BottomSheet (a sheet from below, when it is to cover the whole app).
 export function ModalDialog({ visible, onClose, label, children, onShow, ...rest }: Props) {
   const ref = useRef<View>(null);
   useDialog(ref, { open: visible, onClose, label, inModal: true });

@@ -76,6 +76,82 @@ describe('dialogs drawn inside a screen', () => {
   });
 });
 
+const appSheet = (props: Partial<React.ComponentProps<typeof BottomSheet>> = {}) => {
+  const onClose = jest.fn();
+  const onDone = jest.fn();
+  const element = (visible: boolean) => (
+    <BottomSheet
+      visible={visible}
+      title="Customize Tiles"
+      onClose={onClose}
+      testID="sheet"
+      overApp
+      footer={<Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={onDone} />}
+      {...props}
+    >
+      <Text>Happenings</Text>
+    </BottomSheet>
+  );
+  const view = render(element(true));
+  return { onClose, onDone, hide: () => view.rerender(element(false)) };
+};
+
+describe('a sheet over the whole app', () => {
+  it('closes on Escape or back, and is gone as soon as it is hidden', () => {
+    const { onClose, hide } = appSheet();
+    fireEvent(screen.getByTestId('sheet'), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    hide();
+    expect(screen.queryByText('Happenings')).toBeNull();
+  });
+
+  it('leaves the dialog role to its Modal on the web', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    appSheet();
+    expect(screen.getByTestId('sheet').props.role).toBeUndefined();
+    expect(screen.getByText('Customize Tiles')).toBeOnTheScreen();
+  });
+
+  it('names its close icon and backdrop as asked', () => {
+    const { onClose } = appSheet({ closeLabel: 'Close', backdropLabel: 'Close tile settings' });
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close tile settings' }));
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['an in-screen sheet', false],
+    ['a sheet over the app', true],
+  ])(
+    '%s that is not dismissible has no close icon or backdrop, only its own buttons',
+    (_n, overApp) => {
+      const { onClose, onDone } = appSheet({ dismissible: false, overApp });
+      expect(screen.queryByRole('button', { name: 'Close Customize Tiles' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+      expect(onDone).toHaveBeenCalledTimes(1);
+      expect(onClose).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a sheet over the app that is not dismissible ignores Escape and back', () => {
+    const { onClose } = appSheet({ dismissible: false });
+    fireEvent(screen.getByTestId('sheet'), 'requestClose');
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('Happenings')).toBeOnTheScreen();
+  });
+
+  it("an in-screen sheet that is not dismissible ignores the device's back on Android", () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const { onClose } = appSheet({ dismissible: false, overApp: false });
+    const onBack = listen.mock.calls.at(-1)?.[1];
+    expect(onBack?.({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
+    expect(onClose).not.toHaveBeenCalled();
+    listen.mockRestore();
+  });
+});
+
 const card = (props: Partial<React.ComponentProps<typeof DialogCard>> = {}) => {
   const onClose = jest.fn();
   render(
@@ -99,6 +175,19 @@ describe('a centred dialog card', () => {
     const onClose = card({ backdropCloses: false });
     expect(screen.queryByTestId('card-backdrop')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    fireEvent(screen.getByTestId('card'), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a full-screen card reaches the edges with no frame, and still closes on Escape', () => {
+    const onClose = card({ fullScreen: true, backdropCloses: false });
+    expect(screen.getByTestId('card')).toHaveStyle({
+      flex: 1,
+      maxWidth: '100%',
+      borderRadius: 0,
+      padding: 0,
+      backgroundColor: 'transparent',
+    });
     fireEvent(screen.getByTestId('card'), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -1,44 +1,45 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ModalDialog } from '@/ui/ModalDialog';
+import { DialogCard } from '@/ui/DialogCard';
 import { colors, fontSize, spacing } from '@/ui/theme';
 
 /** A document full screen, over black, until "Close Preview". */
-// Its own ModalDialog rather than DialogCard: the picture fills the screen, not a card.
 export function ImagePreview({ url, onClose }: { url?: string; onClose: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <ModalDialog visible={Boolean(url)} onClose={onClose} label="Document preview">
-      <View style={styles.preview}>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close Preview"
-          style={[styles.close, { top: insets.top + spacing.md }]}
-        >
-          <Text style={styles.closeText}>Close Preview</Text>
-        </Pressable>
-        {url ? (
-          <Image
-            source={{ uri: url }}
-            style={styles.image}
-            resizeMode="contain"
-            accessibilityLabel="Document preview"
-          />
-        ) : null}
-      </View>
-    </ModalDialog>
+    <DialogCard
+      visible={Boolean(url)}
+      onClose={onClose}
+      label="Document preview"
+      fullScreen
+      backdropCloses={false}
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.preview}
+    >
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close Preview"
+        style={[styles.close, { top: insets.top + spacing.md }]}
+      >
+        <Text style={styles.closeText}>Close Preview</Text>
+      </Pressable>
+      {url ? (
+        <Image
+          source={{ uri: url }}
+          style={styles.image}
+          resizeMode="contain"
+          accessibilityLabel="Document preview"
+        />
+      ) : null}
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  preview: {
-    flex: 1,
-    backgroundColor: colors.scrimDeep,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: { backgroundColor: colors.scrimDeep },
+  preview: { alignItems: 'center', justifyContent: 'center' },
   close: {
     position: 'absolute',
     right: spacing.lg,

@@ -1,57 +1,42 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { type PolicyKey, POLICIES } from '@/data/policies';
-import { ModalDialog } from '@/ui/ModalDialog';
+import { BottomSheet } from '@/ui/BottomSheet';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { colors, fontSize, lineHeight, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, lineHeight, spacing } from '@/ui/theme';
 
-/** A policy's full text in a sheet from below. */
-// Its own ModalDialog rather than BottomSheet: it slides in over the whole app with no close icon,
-// and neither Escape nor the backdrop may close it.
+/** A policy's full text in a sheet from below, over the whole app. */
 export function PolicyViewer({ policy, onClose }: { policy?: PolicyKey; onClose: () => void }) {
-  const insets = useSafeAreaInsets();
   const shown = policy ? POLICIES[policy] : undefined;
   return (
     // Only "Understood & Close" closes the sheet: the student is meant to read to the end.
-    <ModalDialog
+    <BottomSheet
       visible={Boolean(shown)}
-      animationType="slide"
-      onClose={() => undefined}
-      label={shown?.title ?? 'Policy'}
+      title={shown?.title ?? ''}
+      onClose={onClose}
+      testID="policy-viewer"
+      overApp
+      plain
+      dismissible={false}
+      scrolls={false}
+      sheetStyle={styles.sheet}
+      headerStyle={styles.inset}
+      footerStyle={styles.footer}
+      footer={<PrimaryButton title="Understood & Close" onPress={onClose} />}
     >
-      <View style={styles.wrap}>
-        <View style={styles.dim} />
-        <View
-          style={[styles.sheet, { paddingBottom: insets.bottom + spacing.md }]}
-          testID="policy-viewer"
-        >
-          <Text style={styles.title} accessibilityRole="header">
-            {shown?.title}
-          </Text>
-          <ScrollView style={styles.flex} contentContainerStyle={styles.body} focusable>
-            <Text style={styles.text}>{shown?.content}</Text>
-          </ScrollView>
-          <PrimaryButton title="Understood & Close" onPress={onClose} />
-        </View>
-      </View>
-    </ModalDialog>
+      {/* Focusable so the text scrolls from the keyboard too: nothing in it takes focus. */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} focusable>
+        <Text style={styles.text}>{shown?.content}</Text>
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  wrap: { flex: 1, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay },
-  sheet: {
-    height: '85%',
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    padding: spacing.lg,
-    gap: spacing.md,
-  },
-  title: { fontSize: fontSize.xxl, fontWeight: '800', color: colors.ink },
-  body: { paddingBottom: spacing.lg },
+  sheet: { height: '85%', paddingBottom: spacing.md },
+  inset: { paddingHorizontal: spacing.lg },
+  body: { flex: 1, marginHorizontal: spacing.lg },
+  content: { paddingBottom: spacing.lg },
+  footer: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   text: { fontSize: fontSize.base, lineHeight: lineHeight.xl, color: colors.text },
 });
