@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
 
+import { BackdropButton } from './BackdropButton';
 import { Overlay } from './OverlayHost';
 import { colors } from './theme';
 import { useDialog } from './useDialog';
@@ -85,12 +86,7 @@ function DrawerLayers({
   return (
     <View style={StyleSheet.absoluteFill} testID="side-drawer" ref={ref} {...dialog}>
       <Animated.View style={[styles.dim, { opacity: drawer.dim }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={drawer.closeDrawer}
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-        />
+        <BackdropButton onPress={drawer.closeDrawer} label="Close menu" />
       </Animated.View>
       <Animated.View
         style={[

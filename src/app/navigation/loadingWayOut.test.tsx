@@ -41,8 +41,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const spinning = () =>
-  screen.queryByTestId('full-screen-spinner') ??
-  screen.queryByLabelText('Loading');
+  screen.queryByTestId('full-screen-spinner') ?? screen.queryByLabelText('Loading');
 
 function openOver<R extends RootRouteName>(
   route: R,
