@@ -1,13 +1,8 @@
-import path from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { DEMO } from '../devserver/seed';
-import { createServer } from '../devserver/server';
-import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { buildWeb } from '../scripts/buildWeb';
-import { freePort } from '../scripts/freePort';
-import { median, report } from './lib/builds';
+import { chromiumArgs } from '../e2e/chromium';
+import { median, report, servedApp } from './lib/builds';
 
 // The dashboard sends its six requests at once, so with the same latency L on every request its
 // content should appear after about one L, not six. This measures (time to content) / L: from the
@@ -17,22 +12,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TARGET = 1.3;
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found; set CHROMIUM_PATH.');
-  const root = path.resolve(__dirname, '..');
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  // Kept beside Metro's cache, out of the lint and format paths.
-  const outDir = path.join(root, '.tmp', 'bench-web');
-  buildWeb(outDir, origin);
-  const server = createServer({ staticDir: outDir, testControls: true });
-  await server.listen(port);
-  const control = (pathname: string, body?: unknown) =>
-    fetch(`${origin}${pathname}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }).then((response) => response.json() as Promise<unknown>);
+  const { executablePath, origin, control, close } = await servedApp('bench-web');
 
   // Signed in once; every run opens the app with that stored session.
   const login = (await control('/api/auth/login', DEMO.student)) as { user: unknown };
@@ -83,7 +63,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await server.app.close();
+    await close();
   }
 
   console.log('\nDashboard time to content / L (target ≤ 1.3)');

@@ -1,5 +1,3 @@
-import path from 'node:path';
-
 import {
   type Browser,
   type BrowserContext,
@@ -9,12 +7,9 @@ import {
 } from 'playwright-core';
 
 import { DEMO } from '../devserver/seed';
-import { createServer } from '../devserver/server';
-import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { buildWeb } from '../scripts/buildWeb';
-import { freePort } from '../scripts/freePort';
+import { chromiumArgs } from '../e2e/chromium';
 import * as answers from '../src/test/longAnswers';
-import { median, report } from './lib/builds';
+import { median, report, servedApp } from './lib/builds';
 
 // Each screen that draws a server list, opened in the web build with an answer of 5 000 entries
 // and, interleaved in the same run, of 50: the longest main-thread task (from Chromium's trace)
@@ -179,28 +174,12 @@ export function longestTask(trace: Buffer): number {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found; set CHROMIUM_PATH.');
-  const root = path.resolve(__dirname, '..');
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const outDir = path.join(root, '.tmp', 'bench-long-lists');
-  buildWeb(outDir, origin);
-  const server = createServer({ staticDir: outDir, testControls: true });
-  await server.listen(port);
-  const control = async (pathname: string, method: string, body?: unknown) => {
-    const response = await fetch(`${origin}${pathname}`, {
-      method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return response.json() as Promise<unknown>;
-  };
+  const { executablePath, origin, control, close } = await servedApp('bench-long-lists');
 
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   const contexts = {} as Record<Role, BrowserContext>;
   for (const role of ['student', 'teacher'] as const) {
-    const login = (await control('/api/auth/login', 'POST', DEMO[role])) as { user: unknown };
+    const login = (await control('/api/auth/login', DEMO[role])) as { user: unknown };
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
@@ -216,7 +195,7 @@ async function main() {
   }
 
   const run = async (item: Case, n: number) => {
-    await control('/__faults', 'POST', {
+    await control('/__faults', {
       path: item.path,
       method: 'GET',
       status: 200,
@@ -269,9 +248,9 @@ async function main() {
       }
     }
   } finally {
-    await control('/__faults', 'DELETE');
+    await control('/__faults', undefined, 'DELETE');
     await browser.close();
-    await server.app.close();
+    await close();
   }
 
   const spread = (values: number[]) =>

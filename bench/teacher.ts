@@ -4,11 +4,8 @@ import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { createServer } from '../devserver/server';
-import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { buildWeb } from '../scripts/buildWeb';
-import { freePort } from '../scripts/freePort';
-import { median, report } from './lib/builds';
+import { chromiumArgs } from '../e2e/chromium';
+import { median, report, servedApp } from './lib/builds';
 
 // The 1000-student attendance sheet: how fast it appears and answers a tap in the browser, and how
 // many roll rows re-render per mark (under jest).
@@ -40,14 +37,7 @@ function afterNextTap(page: Page, selector: string): Promise<number> {
 }
 
 async function browserBench() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH).');
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const dist = path.join(root, '.tmp', 'dist-bench');
-  buildWeb(dist, origin);
-  const server = createServer({ staticDir: dist, testControls: true });
-  await server.listen(port);
+  const { executablePath, origin, outDir: dist, control, close } = await servedApp('dist-bench');
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   try {
     const context = await browser.newContext({
@@ -64,16 +54,16 @@ async function browserBench() {
     await page.getByPlaceholder('Enter your password').fill('Teacher@123');
     await page.getByRole('button', { name: 'Sign In Securely' }).click();
     await page.getByRole('button', { name: 'Mark Attendance' }).click();
-    await page.getByRole('button', { name: 'Choose batch 101' }).waitFor();
+    await page.getByRole('radio', { name: /^\W*101\b/ }).waitFor();
 
     const firstMega = 'Mark shaurya iyer present';
     const firstSmall = 'Mark aarohi sharma present';
     const sheetTimes: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      await page.getByRole('button', { name: 'Choose batch 101' }).click();
-      await page.getByRole('button', { name: firstSmall, exact: true }).waitFor();
+      await page.getByRole('radio', { name: /^\W*101\b/ }).click();
+      await page.getByRole('radio', { name: firstSmall, exact: true }).waitFor();
       const drawn = afterNextTap(page, `[aria-label="${firstMega}"]`);
-      await page.getByRole('button', { name: 'Choose batch Foundation Mega Batch' }).click();
+      await page.getByRole('radio', { name: /^\W*Foundation Mega Batch\b/ }).click();
       sheetTimes.push(await drawn);
     }
 
@@ -84,9 +74,9 @@ async function browserBench() {
       // Each tap picks a status its row does not have yet.
       const word = words[(run + Math.floor(run / rows.length)) % words.length];
       const label = `Mark ${rows[run % rows.length]} ${word}`;
-      const button = page.getByRole('button', { name: label, exact: true });
-      if ((await button.getAttribute('aria-selected')) === 'true') continue;
-      const changed = afterNextTap(page, `[aria-label="${label}"][aria-selected="true"]`);
+      const button = page.getByRole('radio', { name: label, exact: true });
+      if ((await button.getAttribute('aria-checked')) === 'true') continue;
+      const changed = afterNextTap(page, `[aria-label="${label}"][aria-checked="true"]`);
       await button.click();
       tapTimes.push(await changed);
     }
@@ -97,25 +87,21 @@ async function browserBench() {
       name: `short student ${n}`,
       enrollmentNumber: `S${n}`,
     }));
-    await fetch(`${origin}/__faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        path: '/api/teacher/attendance',
-        method: 'GET',
-        status: 200,
-        body: { students: short },
-      }),
+    await control('/__faults', {
+      path: '/api/teacher/attendance',
+      method: 'GET',
+      status: 200,
+      body: { students: short },
     });
-    await page.getByRole('button', { name: 'Choose batch 101' }).click();
-    await page.getByRole('button', { name: 'Mark short student 0 present', exact: true }).waitFor();
+    await page.getByRole('radio', { name: /^\W*101\b/ }).click();
+    await page.getByRole('radio', { name: 'Mark short student 0 present', exact: true }).waitFor();
     const shortTapTimes: number[] = [];
     const shortWords = ['late', 'absent', 'present'] as const;
     for (let run = 0; run < RUNS; run += 1) {
       const word = shortWords[Math.floor(run / short.length) % shortWords.length];
       const label = `Mark short student ${run % short.length} ${word}`;
-      const changed = afterNextTap(page, `[aria-label="${label}"][aria-selected="true"]`);
-      await page.getByRole('button', { name: label, exact: true }).click();
+      const changed = afterNextTap(page, `[aria-label="${label}"][aria-checked="true"]`);
+      await page.getByRole('radio', { name: label, exact: true }).click();
       shortTapTimes.push(await changed);
     }
     return {
@@ -125,7 +111,7 @@ async function browserBench() {
     };
   } finally {
     await browser.close();
-    await server.app.close();
+    await close();
     fs.rmSync(dist, { recursive: true, force: true });
   }
 }

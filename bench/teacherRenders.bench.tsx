@@ -39,7 +39,8 @@ async function openSheet(size: number): Promise<number> {
     .onGet(`/teacher/attendance?batchId=mega&date=${localDateText()}`)
     .reply(200, { students: sheetOf(size) });
   renderScreen('TeacherAttendance', TeacherAttendanceScreen);
-  fireEvent.press(await screen.findByRole('button', { name: 'Choose batch Mega' }));
+  // The batch chips are radios read by what they show, the batch's name first.
+  fireEvent.press(await screen.findByRole('radio', { name: /^\W*Mega\b/ }));
   await screen.findByText('Student 0');
   await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
   return new Set(rendered).size;
@@ -58,7 +59,7 @@ it('counts roll row renders', async () => {
   const mounted = await openSheet(1000);
 
   rendered.length = 0;
-  fireEvent.press(screen.getByRole('button', { name: 'Mark Student 3 late' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Mark Student 3 late' }));
   const afterOne = [...rendered];
 
   rendered.length = 0;

@@ -4,7 +4,10 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { createServer } from '../../devserver/server';
+import { findChromium } from '../../e2e/chromium';
 import { buildWeb } from '../../scripts/buildWeb';
+import { freePort } from '../../scripts/freePort';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -80,6 +83,31 @@ export function androidBundleBytes(dir: string, outDir: string): number {
   };
   walk(path.join(outDir, '_expo'));
   return total;
+}
+
+/**
+ * The web app built into `.tmp/<dir>` and served by the stand-in server with its test controls, on
+ * a free port; `control` calls the server (a body makes it a POST unless `method` says otherwise).
+ */
+export async function servedApp(dir: string) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found; set CHROMIUM_PATH.');
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  // Kept beside Metro's cache, out of the lint and format paths.
+  const outDir = path.join(ROOT, '.tmp', dir);
+  buildWeb(outDir, origin);
+  const server = createServer({ staticDir: outDir, testControls: true });
+  await server.listen(port);
+  const control = async (pathname: string, body?: unknown, method?: string) => {
+    const response = await fetch(`${origin}${pathname}`, {
+      method: method ?? (body === undefined ? 'GET' : 'POST'),
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return response.json() as Promise<unknown>;
+  };
+  return { executablePath, origin, outDir, control, close: () => server.app.close() };
 }
 
 export function buildApp(outDir: string, origin: string): void {
